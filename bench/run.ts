@@ -1,0 +1,10 @@
+// Benchmarks print ratios of two things measured side by side in one run, so a noisy shared
+// machine moves both alike. Each suite registers itself in this list.
+const suites: { name: string; run: () => Promise<void> }[] = [];
+
+for (const suite of suites) {
+  console.log(`# ${suite.name}`);
+  await suite.run();
+}
+if (suites.length === 0) console.log('No benchmarks yet.');
+export {};

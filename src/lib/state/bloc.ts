@@ -1,0 +1,41 @@
+import { Subject, type Subscription, type Observable, concatMap, from } from 'rxjs';
+import { Cubit, type Equality, defaultStateEquality } from './cubit';
+
+export type Emitter<S> = (state: S) => void;
+export type EventHandler<E, S> = (event: E, emit: Emitter<S>, current: () => S) => void | Promise<void>;
+
+/**
+ * Events in, states out. Events are handled one after the other by default; a subclass that needs
+ * another order (dropping stale work, say) passes its own transformer.
+ */
+export class Bloc<E, S> extends Cubit<S> {
+  private readonly events = new Subject<E>();
+  private readonly subscription: Subscription;
+
+  constructor(
+    initial: S,
+    handler: EventHandler<E, S>,
+    equality: Equality<S> = defaultStateEquality,
+    transform: (events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void> = (events, run) =>
+      events.pipe(concatMap(run)),
+  ) {
+    super(initial, equality);
+    const run = (event: E): Observable<void> =>
+      from(
+        Promise.resolve()
+          .then(() => handler(event, (s) => this.emit(s), () => this.state))
+          .then(() => undefined),
+      );
+    this.subscription = transform(this.events.asObservable(), run).subscribe();
+  }
+
+  add(event: E): void {
+    if (this.isClosed) return;
+    this.events.next(event);
+  }
+
+  protected override onClose(): void {
+    this.subscription.unsubscribe();
+    this.events.complete();
+  }
+}

@@ -1,0 +1,74 @@
+import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+
+export type Equality<S> = (a: S, b: S) => boolean;
+
+/** States that know their own value equality (records with many fields) implement this. */
+export interface ValueEquatable {
+  equals(other: unknown): boolean;
+}
+
+export function defaultStateEquality<S>(a: S, b: S): boolean {
+  if (Object.is(a, b)) return true;
+  if (a !== null && typeof a === 'object' && typeof (a as Partial<ValueEquatable>).equals === 'function') {
+    return (a as unknown as ValueEquatable).equals(b);
+  }
+  return false;
+}
+
+/**
+ * A holder of one immutable current state. A new state equal to the current one is dropped, so
+ * views subscribed to the stream rebuild only on real changes.
+ */
+export class Cubit<S> {
+  private readonly subject: BehaviorSubject<S>;
+  private closed = false;
+
+  constructor(
+    initial: S,
+    private readonly equality: Equality<S> = defaultStateEquality,
+  ) {
+    this.subject = new BehaviorSubject(initial);
+  }
+
+  get state(): S {
+    return this.subject.getValue();
+  }
+
+  /** Current state first, then every change; completes on close. */
+  get stream$(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  /** Changes only, without the current state. */
+  get changes$(): Observable<S> {
+    return this.subject.pipe(skip(1), distinctUntilChanged(this.equality));
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(next: S): void {
+    if (this.closed) return;
+    if (this.equality(this.subject.getValue(), next)) return;
+    this.subject.next(next);
+  }
+
+  /** Subscribes to changes (not the current state); returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void {
+    const sub = this.subject.pipe(skip(1)).subscribe(listener);
+    return () => sub.unsubscribe();
+  }
+
+  close(): Promise<void> {
+    if (!this.closed) {
+      this.closed = true;
+      this.onClose();
+      this.subject.complete();
+    }
+    return Promise.resolve();
+  }
+
+  /** Hook for subclasses to cancel their own subscriptions and timers. */
+  protected onClose(): void {}
+}

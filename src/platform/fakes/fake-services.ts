@@ -1,0 +1,13 @@
+import type { Services } from '../services';
+import { MemoryPreferences } from './memory-preferences';
+import { RecordingCrashReporter } from './recording-crash-reporter';
+
+export function createFakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    preferences: new MemoryPreferences(),
+    deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
+    developerLog: { log: () => {} },
+    crashReporter: new RecordingCrashReporter(),
+    ...overrides,
+  };
+}
