@@ -212,7 +212,7 @@ function logo(): Raster {
     [68, 66],
     [102, 40],
   ]) {
-    r.roundedRect(x, top, 24, baseline - top + 3, 4, WHITE);
+    r.roundedRect(x, top, 24, baseline - top + 6, 4, WHITE);
   }
   r.fillRect(28, baseline, 104, 6, WHITE);
   return r;
