@@ -73,6 +73,12 @@ describe('SentryCrashReporter', () => {
     expect(Sentry.getClient()?.getOptions().sampleRate).toBe(0.1);
   });
 
+  it("leaves the page's uncaught errors to the app's guarded context, which reports each of them once", async () => {
+    await startedReporter();
+    expect(Sentry.getClient()?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(Sentry.getClient()?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+  });
+
   it('sends an exception report to the DSN, with the release and the stack', async () => {
     const { reporter, envelopes, events } = await startedReporter();
     await reporter.captureException(new Error('boom'));
