@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 interface SentEvent {
   release?: string;
+  breadcrumbs?: { category?: string; data?: { url?: string } }[];
   user?: { id?: string };
   tags?: Record<string, string>;
   exception?: { values?: { type?: string; value?: string }[] };
@@ -38,6 +39,8 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   await page.goto('/');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 
+  // A request whose query holds a secret, as the builder platform's ping does.
+  await page.evaluate(() => fetch('/ping?a=secret-app-key&f=0').catch(() => {}));
   await page.evaluate(() => {
     queueMicrotask(() => {
       throw new Error('thrown in the page');
@@ -53,4 +56,7 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   expect(event.user?.id).toMatch(/^\d{5}$/);
   expect(Object.keys(event.tags ?? {}).slice(0, 4)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
   expect(event.tags?.versionCode).toBe('4001');
+  const requests = (event.breadcrumbs ?? []).filter((b) => b.category === 'fetch').map((b) => b.data?.url);
+  expect(requests).toEqual([expect.stringMatching(/\/ping$/)]);
+  expect(JSON.stringify(events)).not.toContain('secret-app-key');
 });

@@ -10,8 +10,9 @@ export interface SentryCrashReporterOptions {
 
 /**
  * Crash reports through Sentry's browser SDK. Only the options the app sets are changed; everything
- * else is the SDK's default, except that uncaught errors are left to the app's guarded context, which
- * reports them itself (the SDK's own window handlers would send each of them a second time).
+ * else is the SDK's default, with two exceptions: uncaught errors are left to the app's guarded
+ * context, which reports them itself (the SDK's own window handlers would report each of them a second
+ * time, sampled on its own, so more than one in ten would be sent); and no address query is collected.
  */
 export class SentryCrashReporter implements CrashReporterPort {
   private readonly flushTimeoutMs: number;
@@ -35,6 +36,9 @@ export class SentryCrashReporter implements CrashReporterPort {
           }
         : {}),
       integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+      // Request addresses land in the reports' breadcrumbs, and the builder platform's pings carry the
+      // app key in their query: reports keep addresses without their query.
+      dataCollection: { urlQueryParams: false },
       ...(this.options.transport ? { transport: this.options.transport } : {}),
     });
     appRunner();
