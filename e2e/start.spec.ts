@@ -24,10 +24,13 @@ async function recordCrashReports(page: Page): Promise<SentEvent[]> {
 const title = 'Business & Finance News';
 
 test('the built app starts and shows its title in place of the launch screen', async ({ page }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
   await recordCrashReports(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await expect(page.locator('#launch')).toBeHidden();
+  expect(pageErrors).toEqual([]);
 });
 
 test('uncaught errors and unhandled rejections reach the crash reports once each, with the scope', async ({ page }) => {

@@ -33,6 +33,16 @@ describe('DocumentLifecycle', () => {
     expect(states).toEqual(heard);
   });
 
+  it('starts paused in a hidden tab, and resumes when the tab is shown', () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    const lifecycle = new DocumentLifecycle(document, window);
+    const states: LifecycleState[] = [];
+    lifecycle.addObserver((s) => states.push(s));
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(states).toEqual(['resumed']);
+  });
+
   it('stops telling an observer once it is removed', () => {
     const lifecycle = new DocumentLifecycle(document, window);
     const states: LifecycleState[] = [];

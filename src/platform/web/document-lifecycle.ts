@@ -6,9 +6,11 @@ import type { LifecycleListener, LifecyclePort, LifecycleState } from '../lifecy
  */
 export class DocumentLifecycle implements LifecyclePort {
   private readonly listeners = new Set<LifecycleListener>();
-  private last: LifecycleState = 'resumed';
+  private last: LifecycleState;
 
   constructor(doc: Document = document, win: Window = window) {
+    // A page opened in a background tab starts paused.
+    this.last = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
     doc.addEventListener('visibilitychange', () => this.report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed'));
     win.addEventListener('pagehide', (event) => this.report((event as PageTransitionEvent).persisted ? 'paused' : 'detached'));
     win.addEventListener('pageshow', (event) => {
