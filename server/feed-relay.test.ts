@@ -191,3 +191,16 @@ describe('public addresses', () => {
     expect(isPublicAddress(address)).toBe(expected);
   });
 });
+
+describe('the catalogue allow-list', () => {
+  it('holds the podcast feed addresses of the catalogue and no other module address', async () => {
+    const { feedAllowList } = await import('./feed-allow-list');
+    const { buildAppConfig } = await import('../src/config/build-app-config');
+    const modules = buildAppConfig().modules;
+    const list = feedAllowList(modules);
+    expect(list).toContain('https://feeds.megaphone.fm/snacks');
+    const siteAddresses = modules.flatMap((m) => (m.kind === 'website' ? [m.module.siteUrl] : []));
+    expect(siteAddresses.length).toBeGreaterThan(0);
+    expect(list.filter((address) => siteAddresses.includes(address))).toEqual([]);
+  });
+});
