@@ -17,7 +17,7 @@ export class MemoryFileCache implements FileCachePort {
     const answer = this.network.get(url);
     if (answer === undefined) throw new Error(`No answer set for ${url}`);
     if (answer instanceof Error) throw answer;
-    const bytes = answer instanceof Uint8Array ? answer : await answer();
+    const bytes = typeof answer === 'function' ? await answer() : answer;
     this.kept.set(url, bytes);
     return bytes;
   }
