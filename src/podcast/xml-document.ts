@@ -93,6 +93,15 @@ export function skipLeadingNoise(text: string): string {
   return start === 0 ? text : text.slice(start);
 }
 
+const NO_ATTRIBUTES: Readonly<Record<string, string>> = Object.freeze({});
+
+// Most tags carry no attribute: one shared empty record keeps thousands of them out of the tree
+// the collector has to copy while it grows.
+function attributesOf(attributes: Record<string, string>): Readonly<Record<string, string>> {
+  for (const _name in attributes) return attributes;
+  return NO_ATTRIBUTES;
+}
+
 function append(parent: XmlElement | XmlDocument, node: XmlNode): void {
   if (parent.children === NO_CHILDREN) (parent as XmlElement).children = [node];
   else (parent.children as XmlNode[]).push(node);
@@ -127,7 +136,7 @@ export function parseXml(text: string): XmlDocument {
       named = new NamedElements(Object.keys({ [tag.name]: 0 })[0]);
       byName.set(named.name, named);
     }
-    const element = new XmlElement(named.name, tag.attributes as Record<string, string>, count++, document);
+    const element = new XmlElement(named.name, attributesOf(tag.attributes as Record<string, string>), count++, document);
     named.elements.push(element);
     append(top, element);
     stack.push(element);
