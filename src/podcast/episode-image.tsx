@@ -2,8 +2,11 @@ import { decode } from 'blurhash';
 import { useState } from 'react';
 
 export const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
-/** The fallback picture of a card whose image fails: code point 61727 of the Material icon font. */
-export const BROKEN_IMAGE_CODE_POINT = 61727;
+/**
+ * The fallback picture of a card whose image fails: the configuration's standard icon 61727. The
+ * installed Material Icons font numbers its icons differently, so it is reached by its ligature name.
+ */
+export const BROKEN_IMAGE_ICON = { codePoint: 61727, name: 'broken_image' } as const;
 
 let placeholderUrl: string | null | undefined;
 
@@ -60,7 +63,7 @@ export function EpisodeImage(props: { src: string; sizePx: number; radiusPx: num
             color: props.iconColor,
           }}
         >
-          {String.fromCodePoint(BROKEN_IMAGE_CODE_POINT)}
+          {BROKEN_IMAGE_ICON.name}
         </span>
       ) : (
         <>
