@@ -5,6 +5,7 @@ import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
 import type { HttpPort } from './http';
 import type { FileCachePort } from './file-cache';
+import type { LifecyclePort } from './lifecycle';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -18,6 +19,7 @@ export interface Services {
   http: HttpPort;
   /** Downloaded feeds, kept for offline reading. */
   fileCache: FileCachePort;
+  lifecycle: LifecyclePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -3,6 +3,7 @@ import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 import { RecordingHttp } from './recording-http';
 import { MemoryFileCache } from './memory-file-cache';
+import { FakeLifecycle } from './fake-lifecycle';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -12,6 +13,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     crashReporter: new RecordingCrashReporter(),
     http: new RecordingHttp(),
     fileCache: new MemoryFileCache(),
+    lifecycle: new FakeLifecycle(),
     ...overrides,
   };
 }
