@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingHttp } from '../fakes/recording-http';
 import { HttpStatusError, SocketError } from '../http';
 import { CacheStorageFileCache } from './cache-storage-file-cache';
@@ -59,5 +59,15 @@ describe('CacheStorageFileCache', () => {
     online = false;
     await expect(cache.downloadFile(URL_)).rejects.toBeInstanceOf(SocketError);
     expect(new TextDecoder().decode((await cache.getFileFromCache(URL_))!)).toBe('kept');
+  });
+
+  it('still downloads where the page has no Cache Storage, and then holds no copy', async () => {
+    const http = new RecordingHttp(async () => ({ status: 200, headers: {}, body: bytes('fresh') }));
+    const cache = new CacheStorageFileCache(http, {}, 'feeds', undefined);
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(new TextDecoder().decode(await cache.downloadFile(URL_))).toBe('fresh');
+    expect(console_).toHaveBeenCalledWith(expect.stringContaining(`Could not keep ${URL_}`));
+    console_.mockRestore();
+    expect(await cache.getFileFromCache(URL_)).toBeNull();
   });
 });

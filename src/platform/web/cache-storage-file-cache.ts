@@ -8,13 +8,15 @@ export class CacheStorageFileCache implements FileCachePort {
     private readonly http: HttpPort,
     private readonly downloadOptions: HttpRequestOptions = {},
     private readonly cacheName = 'downloaded-files',
-    private readonly storage: CacheStorage = globalThis.caches,
+    // Undefined outside a secure context (the app opened by a LAN address over http).
+    private readonly storage: CacheStorage | undefined = globalThis.caches,
   ) {}
 
   async downloadFile(url: string): Promise<Uint8Array> {
     const response = await this.http.request(url, { ...this.downloadOptions, method: 'GET' });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
     try {
+      if (!this.storage) throw new Error('this page has no Cache Storage');
       const cache = await this.storage.open(this.cacheName);
       await cache.put(url, new Response(response.body as BlobPart, { headers: { 'content-type': 'application/octet-stream' } }));
     } catch (error) {
@@ -25,6 +27,7 @@ export class CacheStorageFileCache implements FileCachePort {
   }
 
   async getFileFromCache(url: string): Promise<Uint8Array | null> {
+    if (!this.storage) return null;
     const cache = await this.storage.open(this.cacheName);
     const kept = await cache.match(url);
     return kept ? new Uint8Array(await kept.arrayBuffer()) : null;
