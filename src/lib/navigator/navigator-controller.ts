@@ -158,7 +158,7 @@ export class NavigatorController implements Navigator {
   private makeRoute(name: string | undefined, build: RouteBuilder, opaque: boolean): MutableRoute {
     const backHandlers: BackHandler[] = [];
     const key = this.nextKey++;
-    return {
+    const route: MutableRoute = {
       key,
       name,
       build,
@@ -167,6 +167,7 @@ export class NavigatorController implements Navigator {
       localEntries: [],
       scope: {
         info: { key, name },
+        canPop: () => this.stack.indexOf(route) > 0,
         registerBackHandler: (handler) => {
           backHandlers.push(handler);
           return () => {
@@ -176,6 +177,7 @@ export class NavigatorController implements Navigator {
         },
       },
     };
+    return route;
   }
 
   /** The initial route counts as pushed, and our first history entry is labelled, before anything else. */

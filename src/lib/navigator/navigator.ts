@@ -59,6 +59,8 @@ export function useNavigator(): Navigator {
 /** What a page knows of its own route. */
 export interface RouteScope {
   readonly info: RouteInfo;
+  /** Whether this page has a page below it (so its back arrow has somewhere to go). */
+  canPop(): boolean;
   registerBackHandler(handler: BackHandler): () => void;
 }
 
@@ -78,4 +80,11 @@ export function useBackHandler(handler: BackHandler): void {
     if (!scope) return undefined;
     return scope.registerBackHandler(() => latest.current());
   }, [scope]);
+}
+
+/** Whether the enclosing page has a page below it; outside a route, whether the navigator can pop. */
+export function useRouteCanPop(): boolean {
+  const scope = useContext(RouteScopeContext);
+  const nav = useContext(NavigatorContext);
+  return scope ? scope.canPop() : (nav?.canPop() ?? false);
 }
