@@ -87,7 +87,7 @@ export function AppBarActionButton(props: { action: AppBarAction; context: Shell
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-const OVERFLOW_ICON = materialIcon(0xe5d4);
+const OVERFLOW_ICON = { name: 'more_vert' };
 
 /** The overflow button: its menu opens 50 below it and lists the actions' menu labels. */
 export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {

@@ -15,7 +15,8 @@ export function CrossFade(props: { showSecond: boolean; first: ReactNode; second
         position: 'absolute',
         inset: 0,
         opacity: shown ? 1 : 0,
-        visibility: shown ? 'visible' : 'hidden',
+        // inherit, not visible: a layer must stay hidden with a covered page
+        visibility: shown ? 'inherit' : 'hidden',
         transition: `opacity ${durationMs}ms, visibility 0s linear ${shown ? 0 : durationMs}ms`,
       }}
     >

@@ -1,7 +1,6 @@
 import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { alphaOf, toCss } from '../config/colors';
 import type { AppBarAction } from '../config/app-bar-action';
-import { materialIcon } from '../config/glyph';
 import type { AppTheme, TextTheme } from '../config/themes';
 import { useNavigator, useRouteCanPop } from '../lib/navigator/navigator';
 import { layoutAppBarActions, type ShellActionContext } from './app-bar-actions';
@@ -35,8 +34,8 @@ export function barTextTheme(theme: AppTheme): TextTheme | undefined {
   return merged as TextTheme;
 }
 
-const BACK_ICON = materialIcon(0xe5c4);
-const MENU_ICON = materialIcon(0xe5d2);
+const BACK_ICON = { name: 'arrow_back' };
+const MENU_ICON = { name: 'menu' };
 
 export interface ModuleAppBarProps {
   readonly title: string;

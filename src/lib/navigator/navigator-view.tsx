@@ -32,8 +32,15 @@ const RouteSlot = memo(function RouteSlot(props: { route: StackRoute; visible: b
       data-route={route.name ?? ''}
       aria-hidden={active ? undefined : true}
       inert={!active}
-      // visibility, not display: a hidden page keeps its layout and scroll offsets
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: visible ? 'visible' : 'hidden' }}
+      // visibility and content-visibility, not display: a hidden page keeps its layout and scroll
+      // offsets, and no descendant can make itself visible again
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+        contentVisibility: visible ? 'visible' : 'hidden',
+      }}
     >
       <RouteScopeContext.Provider value={route.scope}>
         <RouteBody build={route.build} />
