@@ -63,7 +63,7 @@ function ModuleAppBarContent(props: ModuleAppBarProps) {
   const openSearch = search.useOpenSearch();
   const context: ShellActionContext = { navigator, openSearch };
   const iconColor = theme.appBar.iconTheme.color;
-  const titleCss = textStyleCss(theme.appBar.titleTextStyle);
+  const titleCss = { ...textStyleCss(props.textTheme?.headline6), ...textStyleCss(theme.appBar.titleTextStyle) };
   return (
     <div style={{ position: 'relative', flex: 'none', overflow: 'hidden' }}>
       <AppBar
