@@ -11,6 +11,8 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 
 test.describe('app shell', () => {
   test('a module opened through the gate goes back to the page before it with the browser back', async ({ page }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto('/');
     await expect(title(page, APP_TITLE)).toBeVisible();
     await expect(nowPlayingRoute(page)).toHaveAttribute('data-route-name', MAIN_DASHBOARD);
@@ -34,6 +36,8 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect(title(page, APP_TITLE)).toBeVisible();
     await expect(nowPlayingRoute(page)).toHaveAttribute('data-route-name', MAIN_DASHBOARD);
+    await page.screenshot({ path: '/tmp/shell-main.png' });
+    expect(pageErrors).toEqual([]);
   });
 
   test('a route without a leading "/" opens like any other, and the app-bar back arrow pops it', async ({ page }) => {

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/open-sans/400.css';
@@ -7,33 +6,34 @@ import 'material-icons/iconfont/filled.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '../styles/global.css';
 import { buildAppConfig } from '../config/build-app-config';
-import { consoleDeveloperLog } from '../platform/developer-log';
 import type { Services } from '../platform/services';
-import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
-import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { AppRoot } from '../shell/app-root';
+import { navigationGate } from '../shell/navigation-gate';
+import { bindReactRoot } from './react-binding';
 import { pageBuilders } from './page-builders';
+import { launchApp, type StartSteps } from './start-sequence';
+import { createWebServices } from './web-services';
 
 /**
- * The program entry. For now it attaches the app root directly; the guarded start sequence takes
- * this place.
+ * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
+ * flag and the root view belong to their own parts of the app and are wired in here.
  */
-export function main(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  const services: Services = {
-    preferences: new LocalStoragePreferences(),
-    deviceInfo: new UserAgentDeviceInfo(),
-    developerLog: consoleDeveloperLog,
-    crashReporter: {
-      start: async (configure, appRunner) => {
-        configure({});
-        appRunner();
-      },
-      configureScope: async () => {},
-      captureException: async () => {},
-      addNavigationBreadcrumb: () => {},
-    },
+export function webStartSteps(services: Services): StartSteps {
+  return {
+    initBinding: () => bindReactRoot(document.getElementById('root'), services),
+    buildConfig: buildAppConfig,
+    guardedContext: new WindowGuardedContext(window),
+    crashReporter: services.crashReporter,
+    navigationGate: navigationGate(),
+    initAdsAndTelemetry: async () => {},
+    appendAnalyticsFlag: () => {},
+    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
+    startAnalytics: async () => {},
   };
-  createRoot(container).render(<AppRoot config={buildAppConfig()} services={services} pageBuilders={pageBuilders} />);
+}
+
+/** The program entry. */
+export function main(): void {
+  launchApp(webStartSteps(createWebServices()));
 }
