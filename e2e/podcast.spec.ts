@@ -41,9 +41,12 @@ async function serveFeed(page: Page, initial: FeedAnswer) {
   return state;
 }
 
+const podcastTile = (page: Page) => page.getByRole('button', { name: PODCAST_TITLE }).first();
+
+/** From the main dashboard, through the podcasts dashboard. */
 async function openPodcast(page: Page) {
   await page.getByRole('button', { name: 'Podcasts', exact: true }).click();
-  await page.getByRole('button', { name: PODCAST_TITLE }).first().click();
+  await podcastTile(page).click();
 }
 
 const podcastHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -70,11 +73,11 @@ test.describe('podcast screen', () => {
     await openPodcast(page);
     await expect(podcastHeading(page, 'Market Minutes')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: PODCAST_TITLE }).first()).toBeVisible();
+    await expect(podcastTile(page)).toBeVisible();
 
     feed.answer = 'offline';
     const before = feed.requests;
-    await openPodcast(page);
+    await podcastTile(page).click();
     await expect(podcastHeading(page, 'Market Minutes')).toBeVisible();
     await expect(page.getByTestId('episode-card')).toHaveCount(3);
     // the second visit did ask the network first

@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
-import { PodcastModuleConfig } from '../config/module-model';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { PodcastModuleConfig, PodcastModuleEntry } from '../config/module-model';
 import { setDebugPrint, resetDebugPrintForTests } from '../lib/print';
-import { NavigatorContext, type Navigator } from '../lib/navigator/navigator';
+import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { MemoryFileCache } from '../platform/fakes/memory-file-cache';
 import { SocketError } from '../platform/http';
-import { ServicesContext } from '../platform/services';
+import { AppRoot } from '../shell/app-root';
+import type { PageBuilders } from '../shell/route-table';
 import { EpisodeTapContext, type EpisodeTap } from './episode-tap';
 import { PodcastScreen } from './podcast-screen';
 
@@ -26,18 +29,19 @@ const module = new PodcastModuleConfig({
   feedUrl: FEED_URL,
 });
 
-const navigator: Navigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true, replaceAllNamed: vi.fn() };
+const config: AppConfig = { ...buildAppConfig(), splash: undefined, initialRoute: module.route, modules: [new PodcastModuleEntry(module, new Map())] };
+const none = () => null;
 
+/** The app with this one podcast module as its first page. */
 function show(cache: MemoryFileCache, onTap?: (tap: EpisodeTap) => void) {
-  const services = createFakeServices({ fileCache: cache });
-  const tree = (
-    <ServicesContext.Provider value={services}>
-      <NavigatorContext.Provider value={navigator}>
-        <PodcastScreen module={module} />
-      </NavigatorContext.Provider>
-    </ServicesContext.Provider>
-  );
-  return render(onTap ? <EpisodeTapContext.Provider value={onTap}>{tree}</EpisodeTapContext.Provider> : tree);
+  const builders: PageBuilders = {
+    website: none,
+    dashboard: none,
+    about: none,
+    splash: none,
+    podcast: (m) => (onTap ? <EpisodeTapContext.Provider value={onTap}><PodcastScreen module={m} /></EpisodeTapContext.Provider> : <PodcastScreen module={m} />),
+  };
+  return render(<AppRoot config={config} services={createFakeServices({ fileCache: cache })} pageBuilders={builders} history={new FakeHistory()} />);
 }
 
 function withNetwork(answer: Uint8Array | Error) {
