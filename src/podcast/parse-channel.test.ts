@@ -152,6 +152,21 @@ describe('episodeFromXml: item members', () => {
     expect(episode[member as keyof typeof episode]).toEqual(expected);
   });
 
+  it('finds notes only below its own item, never in the next one', () => {
+    const podcast = podcastOf(
+      `<item><title>first</title>${ENCLOSURE}</item>` +
+        `<item><title>second</title>${ENCLOSURE}<content:encoded>second notes</content:encoded></item>`,
+    );
+    expect(podcast.episodes.map((e) => e.notes)).toEqual([undefined, 'second notes']);
+  });
+
+  it('finds a channel member nested in an item that itself sits inside another element', () => {
+    expect(podcastOf(`<wrap><item><title>T</title>${ENCLOSURE}<copyright>deep</copyright></item></wrap>`)).toMatchObject({
+      copyright: 'deep',
+      episodes: [expect.objectContaining({ title: 'T' })],
+    });
+  });
+
   it('reads the enclosure attributes as written, without converting the length', () => {
     expect(episodeFromXml(itemOf('<title>T</title><enclosure url="u" length="0012" type="audio/x-m4a"/>')).enclosure).toEqual({
       url: 'u',
