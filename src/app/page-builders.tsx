@@ -1,0 +1,12 @@
+import type { PageBuilders } from '../shell/route-table';
+import { PlaceholderDashboard, PlaceholderPage, PlaceholderSplash } from '../shell/placeholder-pages';
+import { PodcastScreen } from '../podcast/podcast-screen';
+
+/** The screen of each kind of module. */
+export const pageBuilders: PageBuilders = {
+  website: (module) => <PlaceholderPage module={module} />,
+  podcast: (module) => <PodcastScreen module={module} />,
+  dashboard: (module) => <PlaceholderDashboard dashboard={module} />,
+  about: (module) => <PlaceholderPage module={module} />,
+  splash: (_splash, target) => <PlaceholderSplash target={target} />,
+};
