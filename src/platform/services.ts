@@ -3,6 +3,10 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { WebViewPort } from './web-view';
+import type { UrlLauncherPort } from './url-launcher';
+import type { StoreReviewPort } from './store-review';
+import type { AssetStorePort } from './asset-store';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -13,6 +17,13 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  /** The embedded web view of website modules and the privacy-policy page. */
+  webView: WebViewPort;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncherPort;
+  storeReview: StoreReviewPort;
+  /** The files shipped with the app, by asset path. */
+  assets: AssetStorePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,6 +1,10 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { FakeWebView } from './fake-web-view';
+import { RecordingUrlLauncher } from './recording-url-launcher';
+import { RecordingStoreReview } from './recording-store-review';
+import { MemoryAssetStore } from './memory-asset-store';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -8,6 +12,10 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    webView: new FakeWebView(),
+    urlLauncher: new RecordingUrlLauncher(),
+    storeReview: new RecordingStoreReview(),
+    assets: new MemoryAssetStore(),
     ...overrides,
   };
 }
