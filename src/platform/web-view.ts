@@ -78,3 +78,31 @@ export class RefreshControl implements PullToRefreshController {
     this.setRefreshing?.(false);
   }
 }
+
+/** The folders of the app's own pages, next to the app's page. */
+const ASSET_FOLDERS = ['assets/', 'downloaded_assets/'];
+
+export interface ResolvedAddress {
+  readonly href: string;
+  /** One of the app's own asset pages (same origin, under an asset folder). */
+  readonly isAppPage: boolean;
+  readonly isRemote: boolean;
+}
+
+/** Where an address or an asset path leads, seen from the app's base address. */
+export function resolveAddress(url: string, base: string): ResolvedAddress {
+  let href: string;
+  try {
+    href = new URL(url, base).href;
+  } catch {
+    return { href: url, isAppPage: false, isRemote: false };
+  }
+  const target = new URL(href);
+  const app = new URL(base);
+  const appDir = app.pathname.slice(0, app.pathname.lastIndexOf('/') + 1);
+  const isAppPage =
+    target.origin === app.origin && ASSET_FOLDERS.some((folder) => target.pathname.startsWith(appDir + folder));
+  const isRemote = !isAppPage && (target.protocol === 'http:' || target.protocol === 'https:');
+  return { href, isAppPage, isRemote };
+}
+

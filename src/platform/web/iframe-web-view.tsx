@@ -1,38 +1,20 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CircularProgress } from '@mui/material';
 import type { AssetStorePort } from '../asset-store';
-import type { NavigationRequest, WebViewController, WebViewPort, WebViewProps } from '../web-view';
+import {
+  resolveAddress,
+  type NavigationRequest,
+  type ResolvedAddress,
+  type WebViewController,
+  type WebViewPort,
+  type WebViewProps,
+} from '../web-view';
 import { FetchAssetStore } from './fetch-asset-store';
 
-const ASSET_FOLDERS = ['assets/', 'downloaded_assets/'];
 const PULL_TO_REFRESH_PX = 64;
 
 /** Remote sites may run scripts and forms and open new tabs, but never navigate the app's own window. */
 const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-export interface ResolvedAddress {
-  readonly href: string;
-  /** One of the app's own asset pages (same origin, under an asset folder). */
-  readonly isAppPage: boolean;
-  readonly isRemote: boolean;
-}
-
-/** Where an address or an asset path leads, seen from the app's base address. */
-export function resolveAddress(url: string, base: string): ResolvedAddress {
-  let href: string;
-  try {
-    href = new URL(url, base).href;
-  } catch {
-    return { href: url, isAppPage: false, isRemote: false };
-  }
-  const target = new URL(href);
-  const app = new URL(base);
-  const appDir = app.pathname.slice(0, app.pathname.lastIndexOf('/') + 1);
-  const isAppPage =
-    target.origin === app.origin && ASSET_FOLDERS.some((folder) => target.pathname.startsWith(appDir + folder));
-  const isRemote = !isAppPage && (target.protocol === 'http:' || target.protocol === 'https:');
-  return { href, isAppPage, isRemote };
-}
 
 /** The address a link stands for: custom schemes exactly as written, everything else resolved. */
 function linkAddress(anchor: HTMLAnchorElement): string {
