@@ -67,19 +67,22 @@ export class FakeWebViewInstance implements WebViewController {
 /** A web view that shows its address as text and lets a test play the page's part. */
 export class FakeWebView implements WebViewPort {
   readonly instances: FakeWebViewInstance[] = [];
+  readonly View = createFakeView(this.instances);
 
   get last(): FakeWebViewInstance {
     const last = this.instances.at(-1);
     if (!last) throw new Error('No web view was created');
     return last;
   }
+}
 
-  readonly View = (props: WebViewProps) => {
+function createFakeView(instances: FakeWebViewInstance[]) {
+  return function FakeWebViewView(props: WebViewProps) {
     const [, setVersion] = useState(0);
     const instance = useRef<FakeWebViewInstance | null>(null);
     if (!instance.current) {
       instance.current = new FakeWebViewInstance(props);
-      this.instances.push(instance.current);
+      instances.push(instance.current);
     }
     instance.current.props = props;
     useEffect(() => {
