@@ -3,6 +3,7 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { LifecyclePort } from './lifecycle';
 import type { WebViewPort } from './web-view';
 import type { UrlLauncherPort } from './url-launcher';
 import type { StoreReviewPort } from './store-review';
@@ -17,6 +18,7 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  lifecycle: LifecyclePort;
   /** The embedded web view of website modules and the privacy-policy page. */
   webView: WebViewPort;
   /** Opens addresses outside the app. */

@@ -1,6 +1,7 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { FakeLifecycle } from './fake-lifecycle';
 import { FakeWebView } from './fake-web-view';
 import { RecordingUrlLauncher } from './recording-url-launcher';
 import { RecordingStoreReview } from './recording-store-review';
@@ -12,6 +13,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    lifecycle: new FakeLifecycle(),
     webView: new FakeWebView(),
     urlLauncher: new RecordingUrlLauncher(),
     storeReview: new RecordingStoreReview(),

@@ -1,0 +1,28 @@
+import type { Services } from '../platform/services';
+import { consoleDeveloperLog } from '../platform/developer-log';
+import { DocumentLifecycle } from '../platform/web/document-lifecycle';
+import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
+import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
+import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { iframeWebView } from '../platform/web/iframe-web-view';
+import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
+import { BrowserStoreReview } from '../platform/web/browser-store-review';
+import { FetchAssetStore } from '../platform/web/fetch-asset-store';
+
+/**
+ * The composition root: every port of `Services` with its web adapter, one line each. A new port
+ * adds its line here; the type check fails until it does.
+ */
+export function createWebServices(): Services {
+  return {
+    preferences: new LocalStoragePreferences(window.localStorage),
+    deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
+    developerLog: consoleDeveloperLog,
+    crashReporter: new SentryCrashReporter(),
+    lifecycle: new DocumentLifecycle(document, window),
+    webView: iframeWebView,
+    urlLauncher: new BrowserUrlLauncher(window),
+    storeReview: new BrowserStoreReview(window),
+    assets: new FetchAssetStore(),
+  };
+}
