@@ -61,6 +61,8 @@ export function AboutContent(props: { module: AboutModuleConfig }) {
   const text: CSSProperties = { color, textAlign: 'center', margin: '0 16px 16px' };
   // Failures end in the app's unhandled-error handler; the page stays as it is.
   const open = (url: string) => void openExternalUrl(services.urlLauncher, url);
+  // Button labels show as written, not in the toolkit's capitals.
+  const label = { textTransform: 'none' } as const;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 0 auto', minHeight: '100%' }}>
@@ -82,6 +84,7 @@ export function AboutContent(props: { module: AboutModuleConfig }) {
         variant="outlined"
         onClick={() => open(module.developerPageUrl)}
         sx={{
+          ...label,
           color: '#ffffff',
           border: `1px solid ${color}`,
           padding: '20px 40px',
@@ -99,7 +102,7 @@ export function AboutContent(props: { module: AboutModuleConfig }) {
       {gap(8)}
       <Button
         variant="text"
-        sx={{ color }}
+        sx={{ ...label, color }}
         onClick={() =>
           navigator.push({ build: () => <PrivacyPolicyPage url={module.privacyPolicyUrl} module={module} /> })
         }
@@ -107,7 +110,7 @@ export function AboutContent(props: { module: AboutModuleConfig }) {
         Terms &amp; Conditions
       </Button>
       {gap(20)}
-      <Button variant="text" sx={{ color }} onClick={() => open(module.websiteUrl)}>
+      <Button variant="text" sx={{ ...label, color }} onClick={() => open(module.websiteUrl)}>
         Contact Developer
       </Button>
       {gap(20)}
