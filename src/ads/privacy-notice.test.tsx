@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { privacyNoticeSettings } from '../config/compiled-config';
 import type { PrivacyNoticeConfig } from '../config/settings-records';
-import { DialogHost, DialogPresenter } from '../platform/dialog-presenter';
+import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
 import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingUrlLauncher } from '../platform/fakes/recording-url-launcher';
 import { checkLaunchNotice, decodeNoticeBody, showLaunchNoticeOnce } from './privacy-notice';

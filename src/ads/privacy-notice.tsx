@@ -2,7 +2,8 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 import type { PrivacyNoticeConfig } from '../config/settings-records';
 import { SafeHtml } from '../lib/html/safe-html';
 import { debugPrint } from '../lib/print';
-import type { ShowDialog } from '../platform/dialog-presenter';
+import type { Navigator } from '../lib/navigator/navigator';
+import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
 
@@ -46,6 +47,25 @@ const nextFrame = (callback: () => void) => {
  */
 export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
   void showLaunchNoticeOnce(deps).catch(deps.reportError);
+}
+
+/**
+ * The check in the form the app root calls it, with its root navigator: the notice opens as a dialog
+ * route on that navigator, so a replacement of the whole stack (the splash's end) takes it away.
+ */
+export function launchNoticeCheck(
+  config: PrivacyNoticeConfig,
+  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort },
+  reportError: (error: unknown) => void,
+): (navigator: Navigator) => void {
+  return (navigator) =>
+    checkLaunchNotice({
+      config,
+      preferences: services.preferences,
+      urlLauncher: services.urlLauncher,
+      showDialog: showDialogOn(navigator),
+      reportError,
+    });
 }
 
 export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Promise<void> {

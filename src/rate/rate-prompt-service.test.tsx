@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AppConfig } from '../config/app-config';
-import { DialogHost, DialogPresenter } from '../platform/dialog-presenter';
+import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
 import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingStoreReview } from '../platform/fakes/recording-store-review';
 import type { OperatingSystem } from '../platform/device-info';

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/app-config';
 import type { RatePromptConfig } from '../config/settings-records';
-import type { ShowDialog } from '../platform/dialog-presenter';
+import type { Navigator } from '../lib/navigator/navigator';
+import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
 import type { DeviceInfoPort } from '../platform/device-info';
 import type { PreferencesPort } from '../platform/preferences';
 import type { StoreReviewPort } from '../platform/store-review';
@@ -120,4 +121,14 @@ export class RatePromptService {
 /** The page frame's post-build call. */
 export function showIfDue(context: RatePromptContext): void {
   RatePromptService.instance.showIfDue(context);
+}
+
+/** The app root's start of the prompt, from the configuration and the platform's services. */
+export function startRatePrompt(config: AppConfig, services: RatePromptDependencies): void {
+  RatePromptService.instance.init(config, services);
+}
+
+/** The page frames' post-build offer: the prompt opens as a dialog on the page's navigator. */
+export function offerRatePrompt(page: { readonly navigator: Navigator }): void {
+  showIfDue({ showDialog: showDialogOn(page.navigator) });
 }

@@ -7,7 +7,7 @@ import { useNavigator } from '../../lib/navigator/navigator';
 import { ScrollController } from '../../lib/scroll-controller';
 import { useServices } from '../../platform/services';
 import { ModuleScaffold } from '../../shell/module-scaffold';
-import { useAppConfig } from '../website/app-config-context';
+import { useAppConfig } from '../../shell/app-config-context';
 import { openExternalUrl } from '../website/website-actions';
 import { PrivacyPolicyPage } from './privacy-policy-page';
 

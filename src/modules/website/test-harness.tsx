@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../lib/navigator/navigator';
 import { createFakeServices } from '../../platform/fakes/fake-services';
 import { ServicesContext, type Services } from '../../platform/services';
-import { AppConfigContext } from './app-config-context';
+import { AppConfigContext } from '../../shell/app-config-context';
 import { testModuleEntries } from './test-modules';
 
 /** A navigator that records what was asked of it. */
@@ -27,6 +27,9 @@ export class RecordingNavigator implements Navigator {
   }
   replaceAllNamed(name: string) {
     this.named.push(`replaceAll:${name}`);
+  }
+  addLocalHistoryEntry() {
+    return () => {};
   }
 }
 

@@ -8,8 +8,8 @@ import { HolderProvider, createHolderContext, useCubit } from '../../lib/state/r
 import { useServices } from '../../platform/services';
 import { resolveAddress, type WebViewSettings } from '../../platform/web-view';
 import { ModuleScaffold } from '../../shell/module-scaffold';
-import { useAppConfig } from './app-config-context';
-import { useBackKeyHook } from './back-key';
+import { useAppConfig } from '../../shell/app-config-context';
+import { useWebBackKey } from './back-key';
 import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';
 import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
@@ -82,7 +82,7 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
     [config.modules, navigator, services],
   );
 
-  useBackKeyHook(() => handleWebBack(cubit));
+  useWebBackKey(() => handleWebBack(cubit));
 
   const framed = module.copyWith({ appBarActions: [refreshAction(cubit), ...module.appBarActions] });
   const WebView = services.webView.View;

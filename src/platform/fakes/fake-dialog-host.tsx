@@ -1,10 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-
-/** Builds a dialog's view; `close` takes it away and settles the promise that opened it. */
-export type DialogBuilder = (close: () => void) => ReactNode;
-
-/** Opens a modal dialog over the app; resolves when the dialog is closed. */
-export type ShowDialog = (build: DialogBuilder) => Promise<void>;
+import { useSyncExternalStore } from 'react';
+import type { DialogBuilder, ShowDialog } from '../show-dialog';
 
 interface OpenDialog {
   readonly id: number;
@@ -12,10 +7,7 @@ interface OpenDialog {
   readonly close: () => void;
 }
 
-/**
- * The app's modal dialogs, drawn by one `DialogHost` at the root of the view tree. Services that are
- * not views (the rate prompt, the privacy notice) open dialogs through `show`.
- */
+/** Dialogs opened by services under test, drawn by one `DialogHost`, without a navigator. */
 export class DialogPresenter {
   private open: readonly OpenDialog[] = [];
   private readonly listeners = new Set<() => void>();
