@@ -43,6 +43,43 @@ test.describe('website module', () => {
     await expect(webView(page).getByRole('heading', { name: 'Fake markets' })).toBeVisible();
   });
 
+  test('pulling the error page down tries the site again', async ({ page }) => {
+    let online = false;
+    await page.route(`${SITE}**`, (route) =>
+      online ? route.fulfill({ contentType: 'text/html', body: html('Fake markets') }) : route.abort('internetdisconnected'),
+    );
+    await openBloomberg(page);
+    await expect(webView(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+    online = true;
+    const frame = page.frames().find((f) => f.url().includes('quellox_sys_brivant_error_page'))!;
+    await frame.evaluate(() => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+      document.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], changedTouches: [touch(100)] }));
+      document.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(300)] }));
+    });
+    await expect(webView(page).getByRole('heading', { name: 'Fake markets' })).toBeVisible();
+  });
+
+  test('a remote page cannot take the app’s window elsewhere, even on a tap', async ({ page }) => {
+    const button = `<button onclick="try { window.top.location.href = 'https://evil.test/'; } catch (e) {}
+      document.body.insertAdjacentHTML('beforeend', '<p>Tried</p>')">Leave</button>`;
+    await page.route(`${SITE}**`, (route) => route.fulfill({ contentType: 'text/html', body: html('Pushy site', button) }));
+    const evilRequests: string[] = [];
+    await page.route('https://evil.test/**', (route) => {
+      evilRequests.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: html('Evil') });
+    });
+    await openBloomberg(page);
+    const address = page.url();
+    await webView(page).getByRole('button', { name: 'Leave' }).click();
+    await expect(webView(page).getByText('Tried')).toBeVisible();
+    // A navigation of the app's window would already have asked for the other site by now.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+    expect(evilRequests).toEqual([]);
+    expect(page.url()).toBe(address);
+    await expect(title(page, 'Bloomberg Business')).toBeVisible();
+  });
+
   test('an internal asset page opens, its links work, and back steps through the web view first', async ({ page }) => {
     await page.route(`${SITE}**`, (route) => route.abort('internetdisconnected'));
     await openBloomberg(page);
