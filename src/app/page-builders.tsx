@@ -1,12 +1,13 @@
 import type { PageBuilders } from '../shell/route-table';
-import { PlaceholderDashboard, PlaceholderPage, PlaceholderSplash } from '../shell/placeholder-pages';
+import { PlaceholderDashboard, PlaceholderSplash } from '../shell/placeholder-pages';
 import { WebsiteScreen } from '../modules/website/website-screen';
 import { AboutPage } from '../modules/about/about-page';
+import { PodcastScreen } from '../podcast/podcast-screen';
 
 /** The screen of each kind of module. */
 export const pageBuilders: PageBuilders = {
   website: (module) => <WebsiteScreen module={module} />,
-  podcast: (module) => <PlaceholderPage module={module} />,
+  podcast: (module) => <PodcastScreen module={module} />,
   dashboard: (module) => <PlaceholderDashboard dashboard={module} />,
   about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
   splash: (_splash, target) => <PlaceholderSplash target={target} />,

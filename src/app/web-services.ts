@@ -8,12 +8,14 @@ import { iframeWebView } from '../platform/web/iframe-web-view';
 import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
 import { BrowserStoreReview } from '../platform/web/browser-store-review';
 import { FetchAssetStore } from '../platform/web/fetch-asset-store';
+import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
  * adds its line here; the type check fails until it does.
  */
 export function createWebServices(): Services {
+  const network = createWebNetworkPorts();
   return {
     preferences: new LocalStoragePreferences(window.localStorage),
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
@@ -24,5 +26,7 @@ export function createWebServices(): Services {
     urlLauncher: new BrowserUrlLauncher(window),
     storeReview: new BrowserStoreReview(window),
     assets: new FetchAssetStore(),
+    http: network.http,
+    fileCache: network.fileCache,
   };
 }
