@@ -90,7 +90,7 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
       },
       async canGoBackOrForward(steps) {
         const target = h.index + steps;
-        return target >= 0 && target < h.entries.length && h.entries.length > 0;
+        return target >= 0 && target < h.entries.length;
       },
       async goBackOrForward(steps) {
         const target = h.index + steps;
