@@ -12,7 +12,8 @@ import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { bindReactRoot } from './react-binding';
 import { pageBuilders } from './page-builders';
-import { launchApp, type StartSteps } from './start-sequence';
+import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
+import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
 import { offerRatePrompt, startRatePrompt } from '../rate/rate-prompt-service';
 
@@ -35,6 +36,9 @@ export function webStartSteps(services: Services): StartSteps {
         services={services}
         pageBuilders={pageBuilders}
         startRatePrompt={(c) => startRatePrompt(c, services)}
+        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) => {
+          void reportZoneError(services.crashReporter, error, error instanceof Error ? error.stack : undefined);
+        })}
         hooks={ratePromptHooks}
       />
     ),
