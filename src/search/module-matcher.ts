@@ -1,9 +1,11 @@
 import Fuse from 'fuse.js';
 
 /**
- * The fuzzy matcher's settings, as named for this app's search: a hit needs a score of at most 0.6,
- * matches are expected at the start of a key and lose weight over 100 characters of distance. The
- * rest (case-insensitive, no tokenising, 32-character pattern chunks) are Fuse's own defaults.
+ * The fuzzy matcher's settings: a hit needs a score of at most 0.6, matches are expected at the start
+ * of a key and lose weight over 100 characters of distance; case-insensitive, no tokenising,
+ * 32-character pattern chunks. Fuse's field-length weighting is off: podcast keys are long ("Podcast"
+ * and the whole title), and with it a short website title two letters off ("Zacks") would outrank the
+ * podcast whose title holds the typed word exactly ("Snacks").
  */
 export const MATCHER_OPTIONS = {
   threshold: 0.6,
@@ -12,6 +14,7 @@ export const MATCHER_OPTIONS = {
   includeScore: true,
   shouldSort: true,
   ignoreLocation: false,
+  ignoreFieldNorm: true,
   isCaseSensitive: false,
 } as const;
 

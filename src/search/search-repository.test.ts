@@ -15,6 +15,17 @@ describe('search over the real catalogue', () => {
     // a podcast's title word puts that podcast first
     ['Snacks', 'Snacks Daily - Robinhood Financial, LLC'],
     ['snacks daily', 'Snacks Daily - Robinhood Financial, LLC'],
+    ['Bankless', 'Bankless'],
+    ['Odd Lots', 'Odd Lots - Bloomberg'],
+    ['Motley', 'Motley Fool Money'],
+    ['Planet Money', 'Planet Money - NPR'],
+    ['IdeaCast', 'HBR IdeaCast Harvard Business Review Podcast'],
+    ['Leisure', 'Earn Your Leisure - The Black Effect and iHeartPodcasts'],
+    ['Billionaires', "We Study Billionaires - The Investor's Podcast Network"],
+    // a whole title beats keys that merely resemble it
+    ['Zacks', 'Zacks'],
+    ['Forbes', 'Forbes'],
+    ['CNBC', 'CNBC'],
     // a whole one-word title beats a longer title that starts with it
     ['Bloomberg', 'Bloomberg'],
     ['Nasdaq', 'Nasdaq'],
