@@ -60,6 +60,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
     <FilledInput
       fullWidth
       disableUnderline
+      hiddenLabel
       value={text}
       onChange={onChange}
       placeholder="Search"
@@ -70,6 +71,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
       }}
       sx={(theme) => ({
         borderRadius: '4px',
+        height: 44,
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       })}
       startAdornment={
@@ -118,11 +120,13 @@ export function SearchBar(props: { onSearch: (query: string) => void; height: nu
   const state = useCubit(bloc);
   const visible = state.type !== 'SearchBarClosed';
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: visible ? 'auto' : 'none' }}>
+    // The host lies over the toolbar; while closed, taps go through to the toolbar's buttons.
+    <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: 'none' }}>
       <SearchBarReveal visible={visible}>
         <Box
           role="search"
           sx={{
+            pointerEvents: visible ? 'auto' : 'none',
             width: '100vw',
             height: props.height,
             boxSizing: 'border-box',
@@ -133,7 +137,9 @@ export function SearchBar(props: { onSearch: (query: string) => void; height: nu
             alignItems: 'center',
           }}
         >
-          <SearchField onSearch={props.onSearch} />
+          <Box sx={{ flex: 1, px: 1 }}>
+            <SearchField onSearch={props.onSearch} />
+          </Box>
         </Box>
       </SearchBarReveal>
     </Box>

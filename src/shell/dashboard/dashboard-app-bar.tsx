@@ -93,7 +93,9 @@ export const DashboardAppBar = memo(function DashboardAppBar(props: {
           {layoutAppBarActions({ navigator, searchBarBloc }, actions)}
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: topInset, height: TOOLBAR_HEIGHT, zIndex: (t) => t.zIndex.appBar + 1 }}>
+      <Box
+        sx={{ position: 'absolute', left: 0, right: 0, top: topInset, height: TOOLBAR_HEIGHT, zIndex: (t) => t.zIndex.appBar + 1, pointerEvents: 'none' }}
+      >
         <SearchBar height={TOOLBAR_HEIGHT} onSearch={(query) => void cubit.search(query, lookup)} />
       </Box>
     </Box>
