@@ -3,6 +3,7 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { LifecyclePort } from './lifecycle';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -13,6 +14,7 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  lifecycle: LifecyclePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,6 +1,7 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { FakeLifecycle } from './fake-lifecycle';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -8,6 +9,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    lifecycle: new FakeLifecycle(),
     ...overrides,
   };
 }
