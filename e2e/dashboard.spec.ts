@@ -26,7 +26,8 @@ test.describe('dashboards on a phone', () => {
       expect(box.height).toBeCloseTo(box.width, 0);
     }
     const [a, b, c, d] = boxes;
-    expect([a.x, b.x, c.x, d.x]).toEqual([grid.x, grid.x + width / 2, grid.x, grid.x + width / 2].map(expect.closeTo as never));
+    for (const left of [a, c]) expect(left.x).toBeCloseTo(grid.x, 0);
+    for (const right of [b, d]) expect(right.x).toBeCloseTo(grid.x + width / 2, 0);
     expect(a.y).toBeCloseTo(b.y, 0);
     expect(c.y).toBeCloseTo(a.y + a.height, 0);
     expect(d.y).toBeCloseTo(c.y, 0);

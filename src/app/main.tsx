@@ -11,7 +11,7 @@ import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { bindReactRoot } from './react-binding';
-import { pageBuilders } from './page-builders';
+import { pageBuilders, shellHooks } from './page-builders';
 import { launchApp, type StartSteps } from './start-sequence';
 import { createWebServices } from './web-services';
 
@@ -28,7 +28,7 @@ export function webStartSteps(services: Services): StartSteps {
     navigationGate: navigationGate(),
     initAdsAndTelemetry: async () => {},
     appendAnalyticsFlag: () => {},
-    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
+    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} hooks={shellHooks} />,
     startAnalytics: async () => {},
   };
 }

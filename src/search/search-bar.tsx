@@ -1,6 +1,7 @@
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { Box, FilledInput, IconButton, InputAdornment } from '@mui/material';
 import { alpha } from '@mui/material/styles';
+import { useBackHandler } from '../lib/navigator/navigator';
 import { useCubit, useCubitListener } from '../lib/state/react';
 import { CloseSearch, type SearchBarState } from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
@@ -119,6 +120,11 @@ export function SearchBar(props: { onSearch: (query: string) => void; height: nu
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const visible = state.type !== 'SearchBarClosed';
+  // The back key closes an open bar and keeps the page; on a closed bar it leaves the page.
+  useBackHandler(() => {
+    bloc.add(new CloseSearch());
+    return state.type === 'SearchBarOpen';
+  });
   return (
     // The host lies over the toolbar; while closed, taps go through to the toolbar's buttons.
     <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: 'none' }}>

@@ -1,4 +1,5 @@
 import { useCubit } from '../lib/state/react';
+import type { SearchPlugin } from '../shell/shell-hooks';
 import { useAppConfigLookup } from './app-config-lookup';
 import { OpenSearch } from './search-bar-bloc';
 import { SearchBar } from './search-bar';
@@ -37,4 +38,4 @@ export const searchPlugin = {
   useResultsShown,
   SearchBar,
   ResultsView: PageResultsView,
-};
+} satisfies SearchPlugin;

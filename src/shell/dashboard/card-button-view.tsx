@@ -3,7 +3,8 @@ import type { CardButton } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
 import { entry } from '../../config/themes';
 import { toCss } from '../../config/colors';
-import { assetUrl, insetsCss, shapeCss, textCss } from './text-css';
+import { textStyleCss } from '../theme/text-style-css';
+import { assetUrl, insetsCss, shapeCss } from './text-css';
 
 /** Scheme entry 10 is 0xFFFCFAFA in the configured scheme: the band's text colour. */
 const BAND_TEXT_ENTRY = 10;
@@ -16,11 +17,11 @@ export function CardButtonView(props: { button: CardButton; theme: AppTheme; onT
   const { button, theme } = props;
   const bandText = entry(theme.colorScheme, BAND_TEXT_ENTRY);
   const labelStyle = button.labelStyle
-    ? textCss(button.labelStyle)
-    : { ...textCss(theme.textThemes[0].headline6), color: toCss(bandText) };
+    ? textStyleCss(button.labelStyle)
+    : { ...textStyleCss(theme.textThemes[0].headline6), color: toCss(bandText) };
   const subtitleStyle = button.subtitleStyle
-    ? textCss(button.subtitleStyle)
-    : { ...textCss(theme.textThemes[0].subtitle2), color: toCss(bandText) };
+    ? textStyleCss(button.subtitleStyle)
+    : { ...textStyleCss(theme.textThemes[0].subtitle2), color: toCss(bandText) };
   return (
     <Box sx={{ p: insetsCss(button.margin), boxSizing: 'border-box', height: '100%' }}>
       <Card

@@ -12,9 +12,8 @@ import {
   NativeAdFailedNotification,
   useNativeAdFailed,
 } from './native-ad-slot';
-import { RatePromptHookContext } from './rate-prompt-hook';
 import { resolveDashboardItems } from './resolve-dashboard-items';
-import { RecordingNavigator, renderInApp } from './testing/harness';
+import { appHooks, RecordingNavigator, renderInApp } from './testing/harness';
 
 const config = buildAppConfig();
 const dashboardAt = (route: string) => config.modules.find((e) => e.module.route === route)!.module as DashboardModuleConfig;
@@ -105,14 +104,12 @@ describe('DashboardPage', () => {
 
   it('asks the rate prompt after every build', () => {
     const showIfDue = vi.fn();
-    const page = () => (
-      <RatePromptHookContext.Provider value={showIfDue}>
-        <DashboardPage module={main} />
-      </RatePromptHookContext.Provider>
-    );
-    const { rerenderInApp } = renderInApp(page());
-    rerenderInApp(page());
+    const { rerenderInApp, navigator } = renderInApp(<DashboardPage module={main} />, {
+      hooks: { ...appHooks, showRatePromptIfDue: showIfDue },
+    });
+    rerenderInApp(<DashboardPage module={main} />);
     expect(showIfDue).toHaveBeenCalledTimes(2);
+    expect(showIfDue).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
   });
 });
 

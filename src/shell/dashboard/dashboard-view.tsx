@@ -6,7 +6,7 @@ import { useCubit } from '../../lib/state/react';
 import { showsResults } from '../../search/search-cubit';
 import { SearchResultsView } from '../../search/search-results-view';
 import { useSearchCubit } from '../../search/search-scope';
-import { useAppConfig } from '../../search/app-config-lookup';
+import { useAppConfig } from '../app-config-context';
 import { CrossFade } from './cross-fade';
 import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBody } from './dashboard-body';
@@ -34,12 +34,7 @@ function BodyOrResults(props: { dashboard: DashboardModuleConfig; theme: AppThem
  * The header and the grid scroll as one: the header goes first, out of view, then the grid; back
  * down, the grid returns to its top before the header comes back.
  */
-export function DashboardView(props: {
-  dashboard: DashboardModuleConfig;
-  theme: AppTheme;
-  hasDrawer: boolean;
-  onOpenDrawer: () => void;
-}) {
+export function DashboardView(props: { dashboard: DashboardModuleConfig; theme: AppTheme }) {
   const scroll = useMemo(() => new ScrollOffset(), []);
   const headerHeight = TOOLBAR_HEIGHT + useTopInset();
   return (
@@ -48,13 +43,7 @@ export function DashboardView(props: {
       onScroll={(e) => scroll.set(e.currentTarget.scrollTop)}
       sx={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}
     >
-      <DashboardAppBar
-        dashboard={props.dashboard}
-        theme={props.theme}
-        scroll={scroll}
-        hasDrawer={props.hasDrawer}
-        onOpenDrawer={props.onOpenDrawer}
-      />
+      <DashboardAppBar dashboard={props.dashboard} scroll={scroll} />
       <BodyOrResults dashboard={props.dashboard} theme={props.theme} headerHeight={headerHeight} />
     </Box>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../../config/compiled-config';
-import { barElevation, headerElevation, toolbarOpacity } from './header-rules';
+import { barElevation } from '../module-app-bar';
+import { headerElevation, toolbarOpacity } from './header-rules';
 
 describe('dashboard header rules', () => {
   it.each([

@@ -1,13 +1,6 @@
-import { alphaOf } from '../../config/colors';
-import type { AppTheme } from '../../config/themes';
+import { TOOLBAR_HEIGHT } from '../module-app-bar';
 
-export const TOOLBAR_HEIGHT = 56;
-
-/** Absent for an opaque bar colour (the usual shadow); 0 for a translucent one, which casts none. */
-export function barElevation(theme: AppTheme): number | undefined {
-  const color = theme.appBar.color ?? theme.primaryColor;
-  return alphaOf(color) === 0xff ? undefined : 0;
-}
+export { TOOLBAR_HEIGHT };
 
 /** The toolbar's contents fade over the first 56 of scrolling, while they slide under the status bar. */
 export function toolbarOpacity(scroll: number, topInset: number, expandedHeight = TOOLBAR_HEIGHT): number {

@@ -3,14 +3,15 @@ import type { ModuleTile } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
 import { useNavigator } from '../../lib/navigator/navigator';
 import { navigationGate } from '../navigation-gate';
-import { assetUrl, insetsCss, textCss } from './text-css';
+import { textStyleCss } from '../theme/text-style-css';
+import { assetUrl, insetsCss } from './text-css';
 
 /** A row of the module's round picture and its title; opens the module through the gate. */
 export function ModuleTileView(props: { tile: ModuleTile; theme: AppTheme }) {
   const { tile, theme } = props;
   const navigator = useNavigator();
-  const labelStyle = tile.labelStyle ? textCss(tile.labelStyle) : textCss(theme.textThemes[0].headline4);
-  const subtitleStyle = tile.subtitleStyle ? textCss(tile.subtitleStyle) : textCss(theme.textThemes[0].subtitle1);
+  const labelStyle = tile.labelStyle ? textStyleCss(tile.labelStyle) : textStyleCss(theme.textThemes[0].headline4);
+  const subtitleStyle = tile.subtitleStyle ? textStyleCss(tile.subtitleStyle) : textStyleCss(theme.textThemes[0].subtitle1);
   const diameter = tile.leadingRadius * 2;
   return (
     <ButtonBase

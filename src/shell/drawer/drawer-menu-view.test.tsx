@@ -18,7 +18,7 @@ describe('DrawerMenuView', () => {
   );
 
   it('shows the header, the items in order and the About row', () => {
-    renderInApp(<DrawerMenuView menu={menu} theme={config.theme} />);
+    renderInApp(<DrawerMenuView drawer={menu} />);
     expect(screen.getByText('Business & Finance News')).toBeInTheDocument();
     const rows = [...screen.getByTestId('drawer-items').children];
     expect(rows.map((r) => (r.getAttribute('role') === 'separator' ? '---' : r.textContent))).toEqual([
@@ -34,7 +34,7 @@ describe('DrawerMenuView', () => {
   it('closes the drawer first, then opens the entry\'s module through the gate', async () => {
     const navigator = new RecordingNavigator();
     const offered = vi.spyOn(navigationGate(), 'runInterceptors');
-    renderInApp(<DrawerMenuView menu={menu} theme={config.theme} />, { navigator });
+    renderInApp(<DrawerMenuView drawer={menu} />, { navigator });
     await userEvent.click(screen.getByRole('button', { name: /Nasdaq/ }));
     expect(navigator.calls).toEqual(['pop', `push ${module('Nasdaq').route}`]);
     expect(offered).toHaveBeenCalledWith(module('Nasdaq'), expect.any(Function));
@@ -44,7 +44,7 @@ describe('DrawerMenuView', () => {
   it('opens About after closing the drawer, without passing the gate', async () => {
     const navigator = new RecordingNavigator();
     const offered = vi.spyOn(navigationGate(), 'runInterceptors');
-    renderInApp(<DrawerMenuView menu={menu} theme={config.theme} />, { navigator });
+    renderInApp(<DrawerMenuView drawer={menu} />, { navigator });
     await userEvent.click(screen.getByRole('button', { name: /About/ }));
     expect(navigator.calls).toEqual(['pop', 'push /about']);
     expect(offered).not.toHaveBeenCalled();
@@ -52,7 +52,7 @@ describe('DrawerMenuView', () => {
   });
 
   it('lists every item of the configured menu', () => {
-    renderInApp(<DrawerMenuView menu={config.drawer} theme={config.theme} />);
+    renderInApp(<DrawerMenuView drawer={config.drawer} />);
     expect(screen.getByTestId('drawer-items').children).toHaveLength(config.drawer.items.length);
   });
 });
@@ -67,7 +67,7 @@ describe('a dashboard with the drawer navigation style', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
     await userEvent.click(within(nav).getByRole('button', { name: /Nasdaq/ }));
-    expect(navigator.calls).toEqual([`push ${module('Nasdaq').route}`]);
+    expect(navigator.calls).toEqual(['close local entry', `push ${module('Nasdaq').route}`]);
   });
 
   it.each(['backButton', 'null'])('has no drawer with the style %j', (style) => {

@@ -1,31 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
-import { FONT_AWESOME_5_SOLID, type Glyph } from '../../config/glyph';
+import { materialIcon } from '../../config/glyph';
 import type { DrawerEntry, DrawerItem, DrawerMenu, DrawerSectionHeader, DrawerSeparator } from '../../config/module-model';
 import { entry, type AppTheme } from '../../config/themes';
-import type { Navigator } from '../../lib/navigator/navigator';
-import { useNavigator } from '../../lib/navigator/navigator';
-import { textCss } from '../dashboard/text-css';
+import { useNavigator, type Navigator } from '../../lib/navigator/navigator';
+import { GlyphIcon } from '../glyph-icon';
 import { navigationGate } from '../navigation-gate';
+import { textStyleCss } from '../theme/text-style-css';
+import { useAppTheme } from '../theme/theme-scope';
 
 /** In the configured scheme: entry 1 is 0xFF474E5D (header), 2 is 0xFF828EC2 (About icon), 9 is black. */
 const HEADER_ENTRY = 1;
 const ABOUT_ICON_ENTRY = 2;
 const BLACK_ENTRY = 9;
 
-export function GlyphIcon(props: { glyph: Glyph; size: number; color?: string }) {
-  const fa = props.glyph.fontFamily === FONT_AWESOME_5_SOLID;
-  return (
-    <span
-      className={fa ? 'fa5-solid' : 'material-icons'}
-      aria-hidden
-      style={{ fontSize: props.size, color: props.color, width: props.size, textAlign: 'center', lineHeight: 1 }}
-    >
-      {String.fromCodePoint(props.glyph.codePoint)}
-    </span>
-  );
-}
+const ABOUT_ICON = materialIcon(0xe33d);
 
 function EntryRow(props: { item: DrawerEntry; theme: AppTheme; navigator: Navigator }) {
   const icon = props.theme.iconThemes[0];
@@ -42,7 +32,7 @@ function EntryRow(props: { item: DrawerEntry; theme: AppTheme; navigator: Naviga
 function SectionHeaderRow(props: { item: DrawerSectionHeader; theme: AppTheme }) {
   return (
     <Box component="li" sx={{ px: 2, py: 1.5, listStyle: 'none' }}>
-      <Typography component="span" style={textCss(props.theme.textThemes[0].subtitle2)}>
+      <Typography component="span" style={textStyleCss(props.theme.textThemes[0].subtitle2)}>
         {props.item.text}
       </Typography>
     </Box>
@@ -77,13 +67,13 @@ function ItemRow(props: { item: DrawerItem; theme: AppTheme; navigator: Navigato
 
 /**
  * The app's side menu: a header with the app's name, the configured items in a list that keeps its
- * scroll place across pages, and an About row. Entries open their module through the gate after the
- * drawer closes; `navigator` is the one whose pop closes the drawer.
+ * scroll place across pages, and an About row. The open drawer is a step back on its page, so the
+ * navigator's pop closes it before an entry opens its module through the gate.
  */
-export function DrawerMenuView(props: { menu: DrawerMenu; theme: AppTheme; navigator?: Navigator }) {
-  const pageNavigator = useNavigator();
-  const navigator = props.navigator ?? pageNavigator;
-  const { menu, theme } = props;
+export function DrawerMenuView(props: { drawer: DrawerMenu }) {
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const menu = props.drawer;
   const list = useRef<HTMLUListElement>(null);
 
   useEffect(() => {
@@ -118,8 +108,8 @@ export function DrawerMenuView(props: { menu: DrawerMenu; theme: AppTheme; navig
           alignItems: 'flex-start',
         }}
       >
-        <span style={textCss(second.headline5)}>{menu.title}</span>
-        <span style={{ ...textCss(second.subtitle1), minHeight: '1.2em' }}>{menu.subtitle}</span>
+        <span style={textStyleCss(second.headline5)}>{menu.title}</span>
+        <span style={{ ...textStyleCss(second.subtitle1), minHeight: '1.2em' }}>{menu.subtitle}</span>
       </Box>
       <List
         ref={list}
@@ -139,9 +129,7 @@ export function DrawerMenuView(props: { menu: DrawerMenu; theme: AppTheme; navig
         }}
       >
         <ListItemIcon sx={{ minWidth: icon.size + 5, mr: 2 }}>
-          <span className="material-icons" aria-hidden style={{ fontSize: icon.size, color: toCss(entry(theme.colorScheme, ABOUT_ICON_ENTRY)) }}>
-            info
-          </span>
+          <GlyphIcon glyph={ABOUT_ICON} size={icon.size} color={entry(theme.colorScheme, ABOUT_ICON_ENTRY)} />
         </ListItemIcon>
         <ListItemText primary="About" />
       </ListItemButton>

@@ -3,11 +3,16 @@ import { render } from '@testing-library/react';
 import type { AppConfig } from '../../../config/app-config';
 import { buildAppConfig } from '../../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../../lib/navigator/navigator';
-import { AppConfigLookupContext } from '../../../search/app-config-lookup';
+import { searchPlugin } from '../../../search/search-plugin';
+import { AppConfigContext } from '../../app-config-context';
+import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../../shell-hooks';
+import { ThemeScope } from '../../theme/theme-scope';
+import { DrawerMenuView } from '../../drawer/drawer-menu-view';
 
-/** A navigator that records what it is asked to do. */
+/** A navigator that records what it is asked to do; a local history entry is removed by the next pop. */
 export class RecordingNavigator implements Navigator {
   readonly calls: string[] = [];
+  private readonly localEntries: (() => void)[] = [];
   constructor(private readonly poppable = true) {}
   pushNamed(name: string) {
     this.calls.push(`push ${name}`);
@@ -16,6 +21,12 @@ export class RecordingNavigator implements Navigator {
     this.calls.push('push page');
   }
   pop() {
+    const local = this.localEntries.pop();
+    if (local) {
+      this.calls.push('close local entry');
+      local();
+      return;
+    }
     this.calls.push('pop');
   }
   canPop() {
@@ -24,15 +35,30 @@ export class RecordingNavigator implements Navigator {
   replaceAllNamed(name: string) {
     this.calls.push(`replaceAll ${name}`);
   }
+  addLocalHistoryEntry(onRemove: () => void) {
+    this.localEntries.push(onRemove);
+    return () => {
+      const i = this.localEntries.indexOf(onRemove);
+      if (i >= 0) this.localEntries.splice(i, 1);
+    };
+  }
 }
 
-export function renderInApp(ui: ReactNode, options: { navigator?: Navigator; config?: AppConfig | null } = {}) {
+/** The app's search and drawer plugged into the shell, as the composition root does. */
+export const appHooks: ShellHooks = { ...defaultShellHooks, search: searchPlugin, DrawerMenuView };
+
+export function renderInApp(ui: ReactNode, options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks } = {}) {
   const navigator = options.navigator ?? new RecordingNavigator();
   const config = options.config === undefined ? buildAppConfig() : options.config;
+  const theme = (config ?? buildAppConfig()).theme;
   const wrap = (node: ReactNode) => (
-    <AppConfigLookupContext.Provider value={config}>
-      <NavigatorContext.Provider value={navigator}>{node}</NavigatorContext.Provider>
-    </AppConfigLookupContext.Provider>
+    <AppConfigContext.Provider value={config}>
+      <ShellHooksContext.Provider value={options.hooks ?? appHooks}>
+        <NavigatorContext.Provider value={navigator}>
+          <ThemeScope theme={theme}>{node}</ThemeScope>
+        </NavigatorContext.Provider>
+      </ShellHooksContext.Provider>
+    </AppConfigContext.Provider>
   );
   const result = render(wrap(ui));
   return { ...result, navigator, config, rerenderInApp: (node: ReactNode) => result.rerender(wrap(node)) };
