@@ -65,7 +65,7 @@ export function SearchResultsView(props: { variant?: 'page' | 'dashboard' }) {
       <List disablePadding aria-label="Search results">
         {state.isLoading && (
           <Box sx={{ height: 80, display: 'flex', alignItems: 'center' }}>
-            <LinearProgress aria-label="Searching" sx={{ height: 1, width: '100%' }} />
+            <LinearProgress aria-label="Searching" sx={{ height: '1px', width: '100%' }} />
           </Box>
         )}
         {state.results.map((r) => (

@@ -46,7 +46,7 @@ function SeparatorRow(props: { item: DrawerSeparator; theme: AppTheme }) {
     <Box
       component="li"
       role="separator"
-      sx={{ listStyle: 'none', height: props.item.thickness, my: `${margin}px`, ml: `${props.item.indent}px`, bgcolor: toCss(color) }}
+      sx={{ listStyle: 'none', height: `${props.item.thickness}px`, my: `${margin}px`, ml: `${props.item.indent}px`, bgcolor: toCss(color) }}
     />
   );
 }
@@ -123,6 +123,7 @@ export function DrawerMenuView(props: { drawer: DrawerMenu }) {
       </List>
       <Divider sx={{ borderBottomWidth: 0.4, borderColor: toCss(entry(theme.colorScheme, BLACK_ENTRY)) }} />
       <ListItemButton
+        sx={{ flex: 'none' }}
         onClick={() => {
           navigator.pop();
           navigator.pushNamed('/about');
