@@ -45,8 +45,4 @@ export class SearchRepository {
     this.index = { config, index };
     return index;
   }
-
-  close(): void {
-    this.index = undefined;
-  }
 }

@@ -28,10 +28,9 @@ export function useSearchRepository(): SearchRepository {
  * A page's search: one repository and one results holder on it, made on first build and closed with
  * the page. The module frame wraps its app bar and body in this; the dashboard page wraps its view.
  */
-export function SearchScope(props: { children: ReactNode; repository?: SearchRepository }) {
+export function SearchScope(props: { children: ReactNode }) {
   // The repository belongs to the page frame, so a rebuild keeps it (and its index).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const repository = useMemo(() => props.repository ?? new SearchRepository(), []);
+  const repository = useMemo(() => new SearchRepository(), []);
   const cubit = useProvidedHolder(() => new SearchCubit(repository));
   return (
     <SearchCubitContext.Provider value={cubit}>
