@@ -3,6 +3,8 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { HttpPort } from './http';
+import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
 
 /**
@@ -14,6 +16,9 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  http: HttpPort;
+  /** Downloaded feeds, kept for offline reading. */
+  fileCache: FileCachePort;
   lifecycle: LifecyclePort;
 }
 

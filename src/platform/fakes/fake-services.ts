@@ -1,6 +1,8 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { RecordingHttp } from './recording-http';
+import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
@@ -9,6 +11,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    http: new RecordingHttp(),
+    fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
     ...overrides,
   };
