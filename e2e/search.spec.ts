@@ -6,6 +6,11 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
 
 test.describe('module search', () => {
+  // Opening a podcast asks for its feed; the journey stays off the network.
+  test.beforeEach(async ({ page, baseURL }) => {
+    await page.route((url) => !url.href.startsWith(baseURL!), (route) => route.abort());
+  });
+
   test('a podcast found by a word of its title opens from the results', async ({ page }) => {
     await page.goto('/');
     await expect(title(page, APP_TITLE)).toBeVisible();
