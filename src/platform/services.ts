@@ -3,6 +3,12 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { HttpPort } from './http';
+import type { LifecyclePort } from './lifecycle';
+import type { AnalyticsPort } from './analytics';
+import type { AdNetworkPort } from './ad-network';
+import type { ConsentFormPort } from './consent-form';
+import type { TrackingAuthorisationPort } from './tracking-authorisation';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -13,6 +19,12 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  http: HttpPort;
+  lifecycle: LifecyclePort;
+  analytics: AnalyticsPort;
+  adNetwork: AdNetworkPort;
+  consentForm: ConsentFormPort;
+  trackingAuthorisation: TrackingAuthorisationPort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,6 +1,11 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { RecordingHttp } from './recording-http';
+import { FakeLifecycle } from './fake-lifecycle';
+import { RecordingAnalytics } from './recording-analytics';
+import { FakeAdNetwork } from './fake-ad-network';
+import { FakeConsentForm } from './fake-consent-form';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -8,6 +13,12 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    http: new RecordingHttp(),
+    lifecycle: new FakeLifecycle(),
+    analytics: new RecordingAnalytics(),
+    adNetwork: new FakeAdNetwork(),
+    consentForm: new FakeConsentForm(),
+    trackingAuthorisation: { requestTrackingAuthorisation: async () => 'notSupported' },
     ...overrides,
   };
 }
