@@ -26,8 +26,10 @@ navigationGate().addInterceptor({
   onNavigation: () => {},
 });
 
-function fakeNavigator(): Navigator & { replaceAllNamed: ReturnType<typeof vi.fn> } {
-  return { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => false, replaceAllNamed: vi.fn() };
+function fakeNavigator() {
+  const replaceAllNamed = vi.fn<(name: string) => void>();
+  const navigator: Navigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => false, replaceAllNamed };
+  return Object.assign(navigator, { replaceAllNamed });
 }
 
 function showSplash(config: SplashConfig = splash) {
