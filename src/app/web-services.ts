@@ -1,0 +1,25 @@
+import type { Services } from '../platform/services';
+import { consoleDeveloperLog } from '../platform/developer-log';
+import { DocumentLifecycle } from '../platform/web/document-lifecycle';
+import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
+import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
+import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { FetchHttp } from '../platform/web/fetch-http';
+import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
+
+/**
+ * The composition root: every port of `Services` with its web adapter, one line each. A new port
+ * adds its line here; the type check fails until it does.
+ */
+export function createWebServices(): Services {
+  const preferences = new LocalStoragePreferences(window.localStorage);
+  return {
+    preferences,
+    deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
+    developerLog: consoleDeveloperLog,
+    crashReporter: new SentryCrashReporter(),
+    lifecycle: new DocumentLifecycle(document, window),
+    http: new FetchHttp(),
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
+  };
+}
