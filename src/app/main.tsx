@@ -8,12 +8,13 @@ import '../styles/global.css';
 import { buildAppConfig } from '../config/build-app-config';
 import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
+import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
 import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
+import { pageBuilders } from './page-builders';
 import { launchApp, type StartSteps } from './start-sequence';
-import { TitleOnlyRoot } from './title-only-root';
 import { createWebServices } from './web-services';
 
 /**
@@ -32,7 +33,7 @@ export function webStartSteps(services: Services): StartSteps {
       return initAdsAndTelemetry(config, services);
     },
     appendAnalyticsFlag: (gate) => gate.addInterceptor(analyticsEnabledFlag(services)),
-    rootView: (config) => <TitleOnlyRoot config={config} />,
+    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
     startAnalytics: async (config) => startAnalytics(config, services),
   };
 }
