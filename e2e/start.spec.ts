@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 interface SentEvent {
   release?: string;
@@ -22,6 +23,8 @@ async function recordCrashReports(page: Page): Promise<SentEvent[]> {
 }
 
 const title = 'Business & Finance News';
+
+test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
 
 test('the built app starts and shows its title in place of the launch screen', async ({ page }) => {
   const pageErrors: Error[] = [];

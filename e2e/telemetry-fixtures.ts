@@ -27,10 +27,10 @@ export async function answerBuilderPlatform(page: Page, reply: () => unknown = (
 
 /**
  * For journeys about something else: no interstitial (its creative does not load), no consent
- * banner (an answer is on record), and the builder platform answered with an empty reply.
+ * banner (an answer is on record), and a builder platform whose reply ends the splash at once.
  */
 export async function quietAdsAndTelemetry(page: Page): Promise<void> {
-  await answerBuilderPlatform(page);
+  await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
   await page.route('**/assets/ads/**', (route) => route.abort());
   await page.addInitScript(() => {
     window.localStorage.setItem('adConsentChoice', JSON.stringify('denied'));
