@@ -120,4 +120,19 @@ describe('InterstitialManager', () => {
     manager.interceptNavigation(module, () => {});
     expect(b.shown).toBe(1);
   });
+
+  it('without a builder-platform client it declines instead of breaking the navigation', () => {
+    const adNetwork = new FakeAdNetwork();
+    const manager = new InterstitialManager({
+      adNetwork,
+      sendEvent: () => {},
+      telemetry: () => {
+        throw new Error('TelemetryClient.instance was read before the client was created');
+      },
+    });
+    manager.units.push(new InterstitialAdUnit('unit-a'));
+    manager.attachInterstitialUnits();
+    adNetwork.completeLoad('unit-a');
+    expect(manager.interceptNavigation(module, () => {})).toBe(false);
+  });
 });

@@ -62,7 +62,14 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
   }
 
   interceptNavigation(module: ModuleConfig, proceed: () => void): boolean {
-    const telemetry = this.telemetry();
+    let telemetry: InterstitialTelemetry;
+    try {
+      telemetry = this.telemetry();
+    } catch (error) {
+      // Without the builder-platform client there is no permission to show ads; the module opens.
+      print(`Interstitial skipped: ${String(error)}`);
+      return false;
+    }
     const decision = decideInterstitial({
       module,
       units: this.units,
