@@ -4,7 +4,7 @@ import { DocumentLifecycle } from '../platform/web/document-lifecycle';
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
-import { FetchHttp } from '../platform/web/fetch-http';
+import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
 
 /**
@@ -12,6 +12,7 @@ import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-p
  * adds its line here; the type check fails until it does.
  */
 export function createWebServices(): Services {
+  const network = createWebNetworkPorts();
   const preferences = new LocalStoragePreferences(window.localStorage);
   return {
     preferences,
@@ -19,7 +20,8 @@ export function createWebServices(): Services {
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter(),
     lifecycle: new DocumentLifecycle(document, window),
-    http: new FetchHttp(),
+    http: network.http,
+    fileCache: network.fileCache,
     ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
   };
 }

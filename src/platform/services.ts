@@ -4,6 +4,7 @@ import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
 import type { HttpPort } from './http';
+import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
 import type { AnalyticsPort } from './analytics';
 import type { AdNetworkPort } from './ad-network';
@@ -20,6 +21,8 @@ export interface Services {
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
   http: HttpPort;
+  /** Downloaded feeds, kept for offline reading. */
+  fileCache: FileCachePort;
   lifecycle: LifecyclePort;
   analytics: AnalyticsPort;
   adNetwork: AdNetworkPort;

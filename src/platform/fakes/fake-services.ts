@@ -2,6 +2,7 @@ import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 import { RecordingHttp } from './recording-http';
+import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
 import { RecordingAnalytics } from './recording-analytics';
 import { FakeAdNetwork } from './fake-ad-network';
@@ -14,6 +15,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
     http: new RecordingHttp(),
+    fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
     analytics: new RecordingAnalytics(),
     adNetwork: new FakeAdNetwork(),
