@@ -14,8 +14,10 @@ import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
 import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
 import { pageBuilders } from './page-builders';
-import { launchApp, type StartSteps } from './start-sequence';
+import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
+import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
+import { offerRatePrompt, startRatePrompt } from '../rate/rate-prompt-service';
 
 /**
  * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
@@ -33,10 +35,23 @@ export function webStartSteps(services: Services): StartSteps {
       return initAdsAndTelemetry(config, services);
     },
     appendAnalyticsFlag: (gate) => gate.addInterceptor(analyticsEnabledFlag(services)),
-    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
+    rootView: (config) => (
+      <AppRoot
+        config={config}
+        services={services}
+        pageBuilders={pageBuilders}
+        startRatePrompt={(c) => startRatePrompt(c, services)}
+        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) => {
+          void reportZoneError(services.crashReporter, error, error instanceof Error ? error.stack : undefined);
+        })}
+        hooks={ratePromptHooks}
+      />
+    ),
     startAnalytics: async (config) => startAnalytics(config, services),
   };
 }
+
+const ratePromptHooks = { showRatePromptIfDue: offerRatePrompt };
 
 /** The program entry. */
 export function main(): void {

@@ -4,6 +4,10 @@ import { DocumentLifecycle } from '../platform/web/document-lifecycle';
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { iframeWebView } from '../platform/web/iframe-web-view';
+import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
+import { BrowserStoreReview } from '../platform/web/browser-store-review';
+import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
 
@@ -20,6 +24,10 @@ export function createWebServices(): Services {
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter(),
     lifecycle: new DocumentLifecycle(document, window),
+    webView: iframeWebView,
+    urlLauncher: new BrowserUrlLauncher(window),
+    storeReview: new BrowserStoreReview(window),
+    assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
     ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),

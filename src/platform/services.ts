@@ -10,6 +10,10 @@ import type { AnalyticsPort } from './analytics';
 import type { AdNetworkPort } from './ad-network';
 import type { ConsentFormPort } from './consent-form';
 import type { TrackingAuthorisationPort } from './tracking-authorisation';
+import type { WebViewPort } from './web-view';
+import type { UrlLauncherPort } from './url-launcher';
+import type { StoreReviewPort } from './store-review';
+import type { AssetStorePort } from './asset-store';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -28,6 +32,13 @@ export interface Services {
   adNetwork: AdNetworkPort;
   consentForm: ConsentFormPort;
   trackingAuthorisation: TrackingAuthorisationPort;
+  /** The embedded web view of website modules and the privacy-policy page. */
+  webView: WebViewPort;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncherPort;
+  storeReview: StoreReviewPort;
+  /** The files shipped with the app, by asset path. */
+  assets: AssetStorePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

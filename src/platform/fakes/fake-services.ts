@@ -7,6 +7,10 @@ import { FakeLifecycle } from './fake-lifecycle';
 import { RecordingAnalytics } from './recording-analytics';
 import { FakeAdNetwork } from './fake-ad-network';
 import { FakeConsentForm } from './fake-consent-form';
+import { FakeWebView } from './fake-web-view';
+import { RecordingUrlLauncher } from './recording-url-launcher';
+import { RecordingStoreReview } from './recording-store-review';
+import { MemoryAssetStore } from './memory-asset-store';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -21,6 +25,10 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     adNetwork: new FakeAdNetwork(),
     consentForm: new FakeConsentForm(),
     trackingAuthorisation: { requestTrackingAuthorisation: async () => 'notSupported' },
+    webView: new FakeWebView(),
+    urlLauncher: new RecordingUrlLauncher(),
+    storeReview: new RecordingStoreReview(),
+    assets: new MemoryAssetStore(),
     ...overrides,
   };
 }
