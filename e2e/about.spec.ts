@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const APP_TITLE = 'Business & Finance News';
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -12,6 +13,8 @@ async function openAbout(page: Page) {
 }
 
 test.describe('About page', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
+
   test('shows the versions and the publisher, and opens the privacy policy inside the app', async ({ page }) => {
     await page.route('**/privacy-policy', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Policy</title><h1>Our privacy policy</h1>' }),

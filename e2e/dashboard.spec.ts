@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const APP_TITLE = 'Business & Finance News';
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -6,6 +7,7 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
 
 test.describe('dashboards on a phone', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
   test('the main dashboard shows two square buttons per row, each half the width', async ({ page }) => {
     await page.goto('/');
     await expect(title(page, APP_TITLE)).toBeVisible();

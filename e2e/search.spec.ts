@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const APP_TITLE = 'Business & Finance News';
 const SNACKS = 'Snacks Daily - Robinhood Financial, LLC';
@@ -6,6 +7,7 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
 
 test.describe('module search', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
   // Opening a podcast asks for its feed; the journey stays off the network.
   test.beforeEach(async ({ page, baseURL }) => {
     await page.route((url) => !url.href.startsWith(baseURL!), (route) => route.abort());

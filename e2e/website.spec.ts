@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const APP_TITLE = 'Business & Finance News';
 const SITE = 'https://www.bloomberg.com/';
@@ -20,6 +21,8 @@ async function openBloomberg(page: Page) {
 }
 
 test.describe('website module', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
+
   test('loads its page in the web view, with Refresh and About in the bar', async ({ page }) => {
     await page.route(`${SITE}**`, (route) => route.fulfill({ contentType: 'text/html', body: html('Fake markets') }));
     await openBloomberg(page);

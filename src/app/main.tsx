@@ -10,6 +10,8 @@ import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
+import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
+import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
 import { pageBuilders, shellHooks } from './page-builders';
 import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
@@ -28,8 +30,11 @@ export function webStartSteps(services: Services): StartSteps {
     guardedContext: new WindowGuardedContext(window),
     crashReporter: services.crashReporter,
     navigationGate: navigationGate(),
-    initAdsAndTelemetry: async () => {},
-    appendAnalyticsFlag: () => {},
+    initAdsAndTelemetry: (config) => {
+      connectNavigationAnalytics(services);
+      return initAdsAndTelemetry(config, services);
+    },
+    appendAnalyticsFlag: (gate) => gate.addInterceptor(analyticsEnabledFlag(services)),
     rootView: (config) => (
       <AppRoot
         config={config}
@@ -42,7 +47,7 @@ export function webStartSteps(services: Services): StartSteps {
         hooks={shellHooks}
       />
     ),
-    startAnalytics: async () => {},
+    startAnalytics: async (config) => startAnalytics(config, services),
   };
 }
 

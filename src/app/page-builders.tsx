@@ -3,7 +3,7 @@ import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
 import type { ShellHooks } from '../shell/shell-hooks';
 import type { PageBuilders } from '../shell/route-table';
 import { DashboardPage } from '../shell/dashboard/dashboard-page';
-import { PlaceholderSplash } from '../shell/placeholder-pages';
+import { SplashScreen } from '../shell/splash-screen';
 import { WebsiteScreen } from '../modules/website/website-screen';
 import { AboutPage } from '../modules/about/about-page';
 import { PodcastScreen } from '../podcast/podcast-screen';
@@ -15,7 +15,7 @@ export const pageBuilders: PageBuilders = {
   podcast: (module) => <PodcastScreen module={module} />,
   dashboard: (module) => <DashboardPage module={module} />,
   about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
-  splash: (_splash, target) => <PlaceholderSplash target={target} />,
+  splash: (splash, target) => <SplashScreen config={splash} target={target} />,
 };
 
 /** The module search, the drawer's content and the rate prompt, plugged into the page frames. */

@@ -9,6 +9,7 @@ import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
 import { BrowserStoreReview } from '../platform/web/browser-store-review';
 import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
+import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
@@ -16,8 +17,9 @@ import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
  */
 export function createWebServices(): Services {
   const network = createWebNetworkPorts();
+  const preferences = new LocalStoragePreferences(window.localStorage);
   return {
-    preferences: new LocalStoragePreferences(window.localStorage),
+    preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter(),
@@ -28,5 +30,6 @@ export function createWebServices(): Services {
     assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
   };
 }

@@ -6,6 +6,10 @@ import type { CrashReporterPort } from './crash-reporter';
 import type { HttpPort } from './http';
 import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
+import type { AnalyticsPort } from './analytics';
+import type { AdNetworkPort } from './ad-network';
+import type { ConsentFormPort } from './consent-form';
+import type { TrackingAuthorisationPort } from './tracking-authorisation';
 import type { WebViewPort } from './web-view';
 import type { UrlLauncherPort } from './url-launcher';
 import type { StoreReviewPort } from './store-review';
@@ -24,6 +28,10 @@ export interface Services {
   /** Downloaded feeds, kept for offline reading. */
   fileCache: FileCachePort;
   lifecycle: LifecyclePort;
+  analytics: AnalyticsPort;
+  adNetwork: AdNetworkPort;
+  consentForm: ConsentFormPort;
+  trackingAuthorisation: TrackingAuthorisationPort;
   /** The embedded web view of website modules and the privacy-policy page. */
   webView: WebViewPort;
   /** Opens addresses outside the app. */

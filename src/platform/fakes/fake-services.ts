@@ -4,6 +4,9 @@ import { RecordingCrashReporter } from './recording-crash-reporter';
 import { RecordingHttp } from './recording-http';
 import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
+import { RecordingAnalytics } from './recording-analytics';
+import { FakeAdNetwork } from './fake-ad-network';
+import { FakeConsentForm } from './fake-consent-form';
 import { FakeWebView } from './fake-web-view';
 import { RecordingUrlLauncher } from './recording-url-launcher';
 import { RecordingStoreReview } from './recording-store-review';
@@ -18,6 +21,10 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     http: new RecordingHttp(),
     fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
+    analytics: new RecordingAnalytics(),
+    adNetwork: new FakeAdNetwork(),
+    consentForm: new FakeConsentForm(),
+    trackingAuthorisation: { requestTrackingAuthorisation: async () => 'notSupported' },
     webView: new FakeWebView(),
     urlLauncher: new RecordingUrlLauncher(),
     storeReview: new RecordingStoreReview(),
