@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-const PORT = 4310;
+// Several checkouts may run journeys at once on one machine: each can pick its own port.
+const PORT = Number(process.env.E2E_PORT ?? 4310);
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({

@@ -28,4 +28,9 @@ export const buildSettings = {
   nativeAdUnitId: setting('VITE_NATIVE_AD_UNIT_ID', 'ca-app-pub-4928371650284719/6173829405'),
   interstitialAdUnitId: setting('VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-4928371650284719/2846193057'),
   publisherPage: setting('VITE_PUBLISHER_PAGE', 'https://rovanel.com/'),
+  /** Standard Base64 of the notice's UTF-8 text; it names the privacy-policy address. */
+  privacyNoticeBody: setting(
+    'VITE_PRIVACY_NOTICE_BODY',
+    'QWRzIGtlZXAgdGhpcyBhcHAgZnJlZS4gV2UgcGFydG5lciB3aXRoIEdvb2dsZSBhbmQgdXNlIHlvdXIgZGV2aWNl4oCZcyBhZHZlcnRpc2luZyBpZGVudGlmaWVyIG9ubHkgdG8gc2VydmUgbm9uLXBlcnNvbmFsaXNlZCBhZHMsIHdoaWNoIGFyZSBub3QgYmFzZWQgb24geW91ciBpbnRlcmVzdHMgb3Igb24gd2hhdCB5b3UgZG8gaW4gb3RoZXIgYXBwcy4gUmVhZCBob3cgd2UgaGFuZGxlIGRhdGEgaW4gb3VyIHByaXZhY3kgcG9saWN54oCZcyBwYWdlczoKUHJpdmFjeSBwb2xpY3k6IGh0dHBzOi8vcm92YW5lbC5jb20vcHJpdmFjeS1wb2xpY3kv',
+  ),
 } as const;

@@ -1,0 +1,55 @@
+import type { ModuleConfig } from '../config/module-model';
+import type { Navigator } from '../lib/navigator/navigator';
+
+/** May take a navigation over (answer true and call proceed later) and hears every one that goes ahead. */
+export interface NavigationInterceptor {
+  interceptNavigation(module: ModuleConfig, proceed: () => void): boolean;
+  onNavigation(module: ModuleConfig): void;
+}
+
+export type NavigationEventSender = (name: string, parameters: Record<string, string>) => void;
+
+/** The one gate every module opening passes. */
+export class NavigationGate {
+  readonly interceptors: NavigationInterceptor[] = [];
+  /** Set by the start sequence to the analytics sender. */
+  sendEvent: NavigationEventSender = () => {};
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  navigateTo(navigator: Navigator, module: ModuleConfig): void {
+    this.openModule(module, navigator);
+  }
+
+  popAndNavigateTo(navigator: Navigator, module: ModuleConfig): void {
+    navigator.pop();
+    this.openModule(module, navigator);
+  }
+
+  private openModule(module: ModuleConfig, navigator: Navigator): void {
+    this.runInterceptors(module, () => navigator.pushNamed(module.route));
+  }
+
+  runInterceptors(module: ModuleConfig, continuation: () => void): void {
+    const proceed = () => {
+      this.sendEvent('v3-navigation', { to: module.typeName });
+      for (const interceptor of this.interceptors) interceptor.onNavigation(module);
+      continuation();
+    };
+    let taken = false;
+    for (const interceptor of this.interceptors) {
+      if (interceptor.interceptNavigation(module, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+}
+
+let instance: NavigationGate | undefined;
+
+/** The process-wide gate, created empty on first use. */
+export function navigationGate(): NavigationGate {
+  instance ??= new NavigationGate();
+  return instance;
+}
