@@ -1,4 +1,5 @@
 import { Cubit } from '../lib/state/cubit';
+import { createHolderContext } from '../lib/state/react';
 
 /** Which route is on screen, and which podcast module's queue is loaded in the audio handler. */
 export class NowPlayingState {
@@ -34,4 +35,11 @@ export class NowPlayingCubit extends Cubit<NowPlayingState> {
   setPlayingRoute(route: string): void {
     this.emit(this.state.copyWith({ playingRoute: route }));
   }
+}
+
+/** The app root provides the one `NowPlayingCubit` to every view through this context. */
+export const nowPlayingContext = createHolderContext<NowPlayingCubit>('NowPlayingCubit');
+
+export function useNowPlaying(): NowPlayingCubit {
+  return nowPlayingContext.use();
 }

@@ -17,11 +17,18 @@ export type PlaylistChange<T> =
   | { kind: 'add'; index: number; child: UriAudioSource<T> }
   | { kind: 'remove'; index: number; child: UriAudioSource<T> };
 
+/** What a player reads of a playlist. */
+export interface AudioPlaylist {
+  readonly children: readonly UriAudioSource[];
+  readonly length: number;
+  readonly changes$: Observable<PlaylistChange<unknown>>;
+}
+
 /**
  * A playlist of child sources played one after the other. Adding and removing children while it is
  * loaded tells the player, which keeps its current item where it is.
  */
-export class ConcatenatingAudioSource<T = unknown> {
+export class ConcatenatingAudioSource<T = unknown> implements AudioPlaylist {
   private readonly list: UriAudioSource<T>[];
   private readonly changeSubject = new Subject<PlaylistChange<T>>();
 
@@ -119,7 +126,7 @@ export interface AudioPlayer {
    * Loads the playlist and the item at `initialIndex`; resolves with that item's duration once it is
    * known. Rejects with a `PlayerException` when the item cannot be loaded or the load is superseded.
    */
-  setAudioSource(source: ConcatenatingAudioSource, options?: LoadOptions): Promise<DurationMs | undefined>;
+  setAudioSource(source: AudioPlaylist, options?: LoadOptions): Promise<DurationMs | undefined>;
   /** Asks to play; resolves once the request is made, without waiting for playback to end. */
   play(): Promise<void>;
   pause(): Promise<void>;

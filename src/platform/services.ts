@@ -3,6 +3,9 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { AudioPlayerPort } from './audio-player';
+import type { BackgroundMediaPort } from './background-media';
+import type { LifecyclePort } from './lifecycle';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -13,6 +16,9 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  audioPlayer: AudioPlayerPort;
+  backgroundMedia: BackgroundMediaPort;
+  lifecycle: LifecyclePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,6 +1,9 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { FakeAudioPlayerPort } from './fake-audio-player-port';
+import { FakeBackgroundMedia } from './fake-background-media';
+import { FakeLifecycle } from './fake-lifecycle';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -8,6 +11,9 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    audioPlayer: new FakeAudioPlayerPort(),
+    backgroundMedia: new FakeBackgroundMedia(),
+    lifecycle: new FakeLifecycle(),
     ...overrides,
   };
 }

@@ -2,7 +2,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type {
   AudioPlayer,
   AudioPlayerPort,
-  ConcatenatingAudioSource,
+  AudioPlaylist,
   DurationMs,
   LoadOptions,
   LoopMode,
@@ -148,7 +148,7 @@ export function positionIntervalMs(duration: DurationMs | undefined): number {
 
 /** A playlist player over the shared media element; moves on to the next item at each end. */
 export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
-  private source: ConcatenatingAudioSource | undefined;
+  private source: AudioPlaylist | undefined;
   private sourceSubscription: Subscription | undefined;
   private index: number | undefined;
   private state: ProcessingState = 'idle';
@@ -247,7 +247,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     return this.neighbour(-1) !== undefined;
   }
 
-  setAudioSource(source: ConcatenatingAudioSource, options: LoadOptions = {}): Promise<DurationMs | undefined> {
+  setAudioSource(source: AudioPlaylist, options: LoadOptions = {}): Promise<DurationMs | undefined> {
     if (this.disposed) return Promise.reject<DurationMs | undefined>(interrupted());
     this.sourceSubscription?.unsubscribe();
     this.source = source;
@@ -272,9 +272,14 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     if (this.disposed || this.wantsPlay) return;
     this.wantsPlay = true;
     this.playingFlags.next(true);
-    if (this.element && this.index !== undefined) {
-      this.requestElementPlay();
-      this.startTicker();
+    if (this.source && this.index !== undefined) {
+      if (this.element) {
+        this.requestElementPlay();
+        this.startTicker();
+      } else {
+        // Stopped, or another player took the element: playing takes it back.
+        this.loadCurrent(this.keptPosition).catch(() => {});
+      }
     }
     this.publishEvent();
   }
