@@ -222,14 +222,16 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
+    // The queue is read before the playlist changes: the player may republish it at once.
+    const queue = [...this.queue.getValue(), item];
     void this.playlist.add(this.childFor(item));
-    this.queue.next([...this.queue.getValue(), item]);
+    this.queue.next(queue);
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    this.playlist.removeAt(index).catch(() => {});
     const queue = [...this.queue.getValue()];
     queue.splice(index, 1);
+    this.playlist.removeAt(index).catch(() => {});
     this.queue.next(queue);
   }
 
