@@ -127,6 +127,18 @@ describe('binding to the live handler', () => {
     expect(loader.state.error).toMatchObject({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE });
     expect(viewer.state.playerStatus).toBe(ActivePlayerStatus.initial);
   });
+
+  it('a play request the browser refuses becomes the loading holder\'s error state', async () => {
+    const kit = setup();
+    const holder = kit.cubit();
+    const tracks = (await holder.loadTracks(podcastOf(2)))!;
+    kit.port.sharedElement.refuseNextPlay = 'NotAllowedError';
+    await holder.loadQueue('/p', 0, tracks);
+    await settle();
+    expect(holder.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(holder.state.error).toMatchObject({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE });
+    expect(holder.state.playing).toBe(false);
+  });
 });
 
 describe('loadQueue', () => {

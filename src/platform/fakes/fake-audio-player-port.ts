@@ -40,6 +40,11 @@ export class FakeAudioPlayerPort implements AudioPlayerPort {
     return element;
   }
 
+  /** The element all players share (created on first use). */
+  get sharedElement(): FakeMediaElement {
+    return this.shared.element as FakeMediaElement;
+  }
+
   soundingCount(): number {
     return this.elements.filter((e) => e.sounding).length;
   }
