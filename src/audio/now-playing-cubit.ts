@@ -1,15 +1,16 @@
 import { Cubit } from '../lib/state/cubit';
 import { createHolderContext } from '../lib/state/react';
 
-/** Which route is on screen, and which podcast module's queue is loaded in the audio handler. */
+/** Which route is on screen, and which podcast module's audio is loaded in the background handler. */
 export class NowPlayingState {
   constructor(
-    readonly routeName: string | undefined = '/',
-    /** A module route; "stopped" after the handler stopped; "" from the next navigation after that. */
-    readonly playingRoute: string | undefined = undefined,
+    /** The route on screen; "/" at start. */
+    readonly routeName?: string,
+    /** The loaded module's route; "stopped" after the handler stopped, "" after the next navigation. */
+    readonly playingRoute?: string,
   ) {}
 
-  /** An absent value keeps the current one, so neither member can go back to absent. */
+  /** An absent value keeps the current one, so neither member goes back to absent once set. */
   copyWith(changes: { routeName?: string; playingRoute?: string }): NowPlayingState {
     return new NowPlayingState(changes.routeName ?? this.routeName, changes.playingRoute ?? this.playingRoute);
   }
@@ -21,14 +22,17 @@ export class NowPlayingState {
   }
 }
 
+export const STOPPED = 'stopped';
+
+/** The app-wide now-playing record; created by the app root and kept for the life of the app. */
 export class NowPlayingCubit extends Cubit<NowPlayingState> {
   constructor() {
     super(new NowPlayingState('/', undefined));
   }
 
-  /** Fed by the route observer on every push and pop. */
+  /** Called by the route observer on every push and pop; the first navigation after a stop clears "stopped". */
   setRouteName(name: string | undefined): void {
-    const next = this.state.playingRoute === 'stopped' ? '' : this.state.playingRoute;
+    const next = this.state.playingRoute === STOPPED ? '' : this.state.playingRoute;
     this.emit(this.state.copyWith({ routeName: name, playingRoute: next }));
   }
 
@@ -37,9 +41,8 @@ export class NowPlayingCubit extends Cubit<NowPlayingState> {
   }
 }
 
-/** The app root provides the one `NowPlayingCubit` to every view through this context. */
-export const nowPlayingContext = createHolderContext<NowPlayingCubit>('NowPlayingCubit');
+const nowPlaying = createHolderContext<NowPlayingCubit>('NowPlayingCubit');
 
-export function useNowPlaying(): NowPlayingCubit {
-  return nowPlayingContext.use();
-}
+/** Provided by the app root to every view. */
+export const NowPlayingContext = nowPlaying.Context;
+export const useNowPlayingCubit = nowPlaying.use;

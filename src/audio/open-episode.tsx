@@ -3,7 +3,7 @@ import type { PodcastModuleConfig } from '../config/module-model';
 import { useNavigator, type Navigator, type PageRoute } from '../lib/navigator/navigator';
 import type { TrackPodcast as Podcast } from './episode-track-mapper';
 import { useAudioRuntime, type AudioRuntime } from './audio-runtime';
-import { useNowPlaying, type NowPlayingCubit } from './now-playing-cubit';
+import { useNowPlayingCubit, type NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerScreen } from './podcast-player-screen';
 import type { PodcastPlayerCubit } from './podcast-player-cubit';
 
@@ -59,7 +59,7 @@ export function useOpenEpisode(
   playerCubit: () => PodcastPlayerCubit,
 ): (index: number) => void {
   const navigator = useNavigator();
-  const nowPlaying = useNowPlaying();
+  const nowPlaying = useNowPlayingCubit();
   const runtime = useAudioRuntime();
   const latest = useRef(playerCubit);
   latest.current = playerCubit;
