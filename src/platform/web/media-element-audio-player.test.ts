@@ -104,6 +104,18 @@ describe('moving through the play order', () => {
     expect(player.hasNext).toBe(false);
   });
 
+  it('plays the last item again when asked to play after completing', async () => {
+    const { element, player } = setup();
+    load(player, playlist(1));
+    element.reportLoaded(2);
+    await player.play();
+    element.advance(2);
+    await player.play();
+    expect(player.processingState).toBe('ready');
+    expect(element.currentTime).toBe(0);
+    expect(element.paused).toBe(false);
+  });
+
   it('loops the current item in loop mode one', async () => {
     const { element, player } = setup();
     load(player, playlist());

@@ -269,7 +269,13 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   }
 
   async play(): Promise<void> {
-    if (this.disposed || this.wantsPlay) return;
+    if (this.disposed) return;
+    if (this.state === 'completed') {
+      // Playing a finished playlist plays its last item again, as the element itself would.
+      this.wantsPlay = false;
+      await this.seek(0);
+    }
+    if (this.wantsPlay) return;
     this.wantsPlay = true;
     this.playingFlags.next(true);
     if (this.source && this.index !== undefined) {
