@@ -1,6 +1,65 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the built app starts and shows its title', async ({ page }) => {
+interface SentEvent {
+  release?: string;
+  breadcrumbs?: { category?: string; data?: { url?: string } }[];
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { type?: string; value?: string }[] };
+}
+
+/** Catches what the crash client sends, so that no report leaves the machine. */
+async function recordCrashReports(page: Page): Promise<SentEvent[]> {
+  const events: SentEvent[] = [];
+  await page.route(/\/api\/\d+\/envelope\//, async (route) => {
+    const lines = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
+    for (let i = 1; i + 1 < lines.length; i += 2) {
+      if ((JSON.parse(lines[i]) as { type?: string }).type === 'event') events.push(JSON.parse(lines[i + 1]) as SentEvent);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}
+
+const title = 'Business & Finance News';
+
+test('the built app starts and shows its title in place of the launch screen', async ({ page }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await recordCrashReports(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Business & Finance News' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.locator('#launch')).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('uncaught errors and unhandled rejections reach the crash reports once each, with the scope', async ({ page }) => {
+  // Inside the crash client's sample, so that every report is kept.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  const events = await recordCrashReports(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+
+  // A request whose query holds a secret, as the builder platform's ping does.
+  await page.evaluate(() => fetch('/ping?a=secret-app-key&f=0').catch(() => {}));
+  await page.evaluate(() => {
+    queueMicrotask(() => {
+      throw new Error('thrown in the page');
+    });
+    void Promise.reject(new Error('rejected in the page'));
+  });
+
+  const reported = (message: string) => events.filter((e) => e.exception?.values?.some((v) => v.value === message));
+  await expect.poll(() => reported('thrown in the page').length).toBe(1);
+  await expect.poll(() => reported('rejected in the page').length).toBe(1);
+  const [event] = reported('thrown in the page');
+  expect(event.release).toMatch(/\+4\.0\+4001@2\.20\.3$/);
+  expect(event.user?.id).toMatch(/^\d{5}$/);
+  expect(Object.keys(event.tags ?? {}).slice(0, 4)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
+  expect(event.tags?.versionCode).toBe('4001');
+  const requests = (event.breadcrumbs ?? []).filter((b) => b.category === 'fetch').map((b) => b.data?.url);
+  expect(requests).toEqual([expect.stringMatching(/\/ping$/)]);
+  expect(JSON.stringify(events)).not.toContain('secret-app-key');
 });

@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/open-sans/400.css';
@@ -6,11 +5,34 @@ import '@fontsource/lato/700.css';
 import 'material-icons/iconfont/filled.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import '../styles/global.css';
-import { buildSettings } from '../config/build-settings';
+import { buildAppConfig } from '../config/build-app-config';
+import type { Services } from '../platform/services';
+import { WindowGuardedContext } from '../platform/web/window-guarded-context';
+import { navigationGate } from '../shell/navigation-gate';
+import { bindReactRoot } from './react-binding';
+import { launchApp, type StartSteps } from './start-sequence';
+import { TitleOnlyRoot } from './title-only-root';
+import { createWebServices } from './web-services';
+
+/**
+ * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
+ * flag and the root view belong to their own parts of the app and are wired in here.
+ */
+export function webStartSteps(services: Services): StartSteps {
+  return {
+    initBinding: () => bindReactRoot(document.getElementById('root'), services),
+    buildConfig: buildAppConfig,
+    guardedContext: new WindowGuardedContext(window),
+    crashReporter: services.crashReporter,
+    navigationGate: navigationGate(),
+    initAdsAndTelemetry: async () => {},
+    appendAnalyticsFlag: () => {},
+    rootView: (config) => <TitleOnlyRoot config={config} />,
+    startAnalytics: async () => {},
+  };
+}
 
 /** The program entry. */
 export function main(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<h1>{buildSettings.appTitle}</h1>);
+  launchApp(webStartSteps(createWebServices()));
 }

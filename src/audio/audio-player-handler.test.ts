@@ -236,10 +236,10 @@ describe('stop, dispose and the lifecycle', () => {
 
   it('"dispose" releases the player and every subscription and unregisters from the lifecycle', async () => {
     const { handler, element, lifecycle } = await loaded();
-    expect(lifecycle.observers.size).toBe(1);
+    expect(lifecycle.observerCount).toBe(1);
     await handler.customAction('dispose');
     expect(element().listenerCount()).toBe(0);
-    expect(lifecycle.observers.size).toBe(0);
+    expect(lifecycle.observerCount).toBe(0);
     for (const sub of [
       handler.playbackEventSubscription,
       handler.currentIndexSubscription,

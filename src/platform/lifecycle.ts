@@ -1,9 +1,9 @@
-/** The app's lifecycle as the rest of the app hears it. */
-export type AppLifecycleState = 'resumed' | 'paused' | 'detached';
+/** The app's lifecycle as its observers hear it. */
+export type LifecycleState = 'resumed' | 'paused' | 'detached';
 
-export type LifecycleObserver = (state: AppLifecycleState) => void;
+export type LifecycleListener = (state: LifecycleState) => void;
 
 export interface LifecyclePort {
-  /** Registers an observer of lifecycle changes; returns the function that unregisters it. */
-  addObserver(observer: LifecycleObserver): () => void;
+  /** Adds an observer; the returned function removes it. */
+  addObserver(listener: LifecycleListener): () => void;
 }

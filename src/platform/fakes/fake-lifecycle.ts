@@ -1,17 +1,19 @@
-import type { AppLifecycleState, LifecycleObserver, LifecyclePort } from '../lifecycle';
+import type { LifecycleListener, LifecyclePort, LifecycleState } from '../lifecycle';
 
-/** Lifecycle that a test drives by hand. */
+/** A lifecycle that the test drives. */
 export class FakeLifecycle implements LifecyclePort {
-  readonly observers = new Set<LifecycleObserver>();
+  private readonly listeners = new Set<LifecycleListener>();
 
-  addObserver(observer: LifecycleObserver): () => void {
-    this.observers.add(observer);
-    return () => {
-      this.observers.delete(observer);
-    };
+  addObserver(listener: LifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  emit(state: AppLifecycleState): void {
-    for (const observer of [...this.observers]) observer(state);
+  get observerCount(): number {
+    return this.listeners.size;
+  }
+
+  emit(state: LifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
   }
 }

@@ -1,46 +1,55 @@
-import { describe, expect, it } from 'vitest';
-import type { AppLifecycleState } from '../lifecycle';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LifecycleState } from '../lifecycle';
 import { DocumentLifecycle } from './document-lifecycle';
 
-function page() {
-  const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
-  const win = new EventTarget();
-  const lifecycle = new DocumentLifecycle(doc, win);
-  const seen: AppLifecycleState[] = [];
-  const remove = lifecycle.addObserver((state) => seen.push(state));
-  const visibility = (state: DocumentVisibilityState) => {
-    doc.visibilityState = state;
-    doc.dispatchEvent(new Event('visibilitychange'));
-  };
-  const transition = (type: 'pagehide' | 'pageshow', persisted: boolean) =>
-    win.dispatchEvent(Object.assign(new Event(type), { persisted }));
-  return { seen, remove, visibility, transition };
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
 }
+const pageTransition = (type: 'pagehide' | 'pageshow', persisted: boolean) =>
+  window.dispatchEvent(Object.assign(new Event(type), { persisted }));
+
+afterEach(() => {
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+});
 
 describe('DocumentLifecycle', () => {
-  it('reports a hidden page as paused and a visible one as resumed, once per change', () => {
-    const { seen, visibility } = page();
-    visibility('hidden');
-    visibility('hidden');
-    visibility('visible');
-    expect(seen).toEqual(['paused', 'resumed']);
-  });
-
-  it('reports an unloaded page as detached, and one kept for the back button as paused', () => {
-    const kept = page();
-    kept.transition('pagehide', true);
-    kept.transition('pageshow', true);
-    expect(kept.seen).toEqual(['paused', 'resumed']);
-    const gone = page();
-    gone.visibility('hidden');
-    gone.transition('pagehide', false);
-    expect(gone.seen).toEqual(['paused', 'detached']);
-  });
-
-  it('stops telling an observer that unregistered', () => {
-    const { seen, remove, visibility } = page();
+  it.each<[string, () => void, LifecycleState[]]>([
+    ['hidden, then visible', () => (setVisibility('hidden'), setVisibility('visible')), ['paused', 'resumed']],
+    ['hidden, then closed', () => (setVisibility('hidden'), pageTransition('pagehide', false)), ['paused', 'detached']],
+    [
+      'kept in the back-forward cache, then shown again',
+      () => (pageTransition('pagehide', true), pageTransition('pageshow', true), setVisibility('visible')),
+      ['paused', 'resumed'],
+    ],
+    ['shown for the first time', () => pageTransition('pageshow', false), []],
+  ])('%s', (_what, happen, heard) => {
+    const lifecycle = new DocumentLifecycle(document, window);
+    const states: LifecycleState[] = [];
+    const remove = lifecycle.addObserver((s) => states.push(s));
+    happen();
     remove();
-    visibility('hidden');
-    expect(seen).toEqual([]);
+    expect(states).toEqual(heard);
+  });
+
+  it('starts paused in a hidden tab, and resumes when the tab is shown', () => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    const lifecycle = new DocumentLifecycle(document, window);
+    const states: LifecycleState[] = [];
+    lifecycle.addObserver((s) => states.push(s));
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(states).toEqual(['resumed']);
+  });
+
+  it('stops telling an observer once it is removed', () => {
+    const lifecycle = new DocumentLifecycle(document, window);
+    const states: LifecycleState[] = [];
+    const remove = lifecycle.addObserver((s) => states.push(s));
+    setVisibility('hidden');
+    remove();
+    setVisibility('visible');
+    expect(states).toEqual(['paused']);
   });
 });

@@ -1,40 +1,32 @@
-import type { AppLifecycleState, LifecycleObserver, LifecyclePort } from '../lifecycle';
-
-interface LifecycleTarget {
-  readonly visibilityState: DocumentVisibilityState;
-  addEventListener(type: string, listener: (event: Event) => void): void;
-}
+import type { LifecycleListener, LifecyclePort, LifecycleState } from '../lifecycle';
 
 /**
- * A hidden page is "paused", a visible one "resumed". A page that is unloaded for good (a pagehide
- * that does not keep it in the back-forward cache) is "detached"; one kept in that cache only pauses.
+ * The page's lifecycle: hidden → "paused", visible again → "resumed", unloaded for good → "detached".
+ * A page kept in the back-forward cache is only paused: it may come back.
  */
 export class DocumentLifecycle implements LifecyclePort {
-  private readonly observers = new Set<LifecycleObserver>();
-  private last: AppLifecycleState = 'resumed';
+  private readonly listeners = new Set<LifecycleListener>();
+  private last: LifecycleState;
 
-  constructor(doc: LifecycleTarget = document, win: Pick<Window, 'addEventListener'> = window) {
-    doc.addEventListener('visibilitychange', () => {
-      this.report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
-    });
-    win.addEventListener('pagehide', (event: Event) => {
-      this.report((event as PageTransitionEvent).persisted ? 'paused' : 'detached');
-    });
-    win.addEventListener('pageshow', (event: Event) => {
+  constructor(doc: Document = document, win: Window = window) {
+    // A page opened in a background tab starts paused.
+    this.last = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    doc.addEventListener('visibilitychange', () => this.report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed'));
+    win.addEventListener('pagehide', (event) => this.report((event as PageTransitionEvent).persisted ? 'paused' : 'detached'));
+    win.addEventListener('pageshow', (event) => {
       if ((event as PageTransitionEvent).persisted) this.report('resumed');
     });
   }
 
-  addObserver(observer: LifecycleObserver): () => void {
-    this.observers.add(observer);
-    return () => {
-      this.observers.delete(observer);
-    };
+  addObserver(listener: LifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  private report(state: AppLifecycleState): void {
+  private report(state: LifecycleState): void {
+    // Observers hear changes only: hiding and then unloading is one "paused", then one "detached".
     if (state === this.last) return;
     this.last = state;
-    for (const observer of [...this.observers]) observer(state);
+    for (const listener of [...this.listeners]) listener(state);
   }
 }

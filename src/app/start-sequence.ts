@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config/app-config';
+import { setDebugPrint } from '../lib/print';
+import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../platform/crash-reporter';
+import { type GuardedContextPort, stackTraceOf } from '../platform/guarded-context';
+import type { NavigationGate } from '../shell/navigation-gate';
+
+/** The page's view tree, once the toolkit is bound to the page. */
+export interface ViewBinding {
+  attach(view: ReactNode): void;
+}
+
+/**
+ * What the start needs from the rest of the app. The steps that belong to other parts of the app
+ * (ads and telemetry, analytics, the root view) come in from the composition root.
+ */
+export interface StartSteps {
+  /** Binds the view toolkit to the page; runs before anything touches views. */
+  initBinding(): ViewBinding;
+  buildConfig(): AppConfig;
+  guardedContext: GuardedContextPort;
+  crashReporter: CrashReporterPort;
+  navigationGate: NavigationGate;
+  initAdsAndTelemetry(config: AppConfig): Promise<void>;
+  /** Appends the process-wide analytics flag to the gate's interceptors, creating the flag if needed. */
+  appendAnalyticsFlag(gate: NavigationGate): void;
+  rootView(config: AppConfig): ReactNode;
+  startAnalytics(config: AppConfig): Promise<void>;
+}
+
+/** Everything the start has built; it lives as long as the page. */
+export interface StartedApp {
+  readonly config: AppConfig;
+  readonly steps: StartSteps;
+  readonly binding: ViewBinding;
+}
+
+/** The event sample rate of crash reports: about one uncaught error in ten is sent. */
+export const CRASH_SAMPLE_RATE = 0.1;
+
+export function launchApp(steps: StartSteps): StartedApp {
+  const binding = steps.initBinding();
+  const app: StartedApp = { config: steps.buildConfig(), steps, binding };
+  runGuardedApp(app);
+  return app;
+}
+
+/** Returns at once; everything further happens asynchronously. */
+export function runGuardedApp(app: StartedApp): void {
+  setDebugPrint(silentDebugPrint);
+  app.steps.guardedContext.run(
+    () => appZoneBody(app),
+    (error, stackTrace) => reportZoneError(app.steps.crashReporter, error, stackTrace),
+  );
+}
+
+export function silentDebugPrint(_message: string | null, _wrapWidth?: number): void {}
+
+export async function appZoneBody(app: StartedApp): Promise<void> {
+  const reporter = app.steps.crashReporter;
+  await reporter.start(
+    (options) => configureCrashReporter(options, app.config),
+    () => runAppInit(app),
+  );
+  // Not waited for: a failure here reaches the guarded context as an unhandled rejection.
+  void reporter.configureScope((scope) => configureCrashScope(scope, app.config));
+}
+
+export function configureCrashReporter(options: CrashReportOptions, config: AppConfig): void {
+  options.dsn = config.crashReport.dsn;
+  options.release = releaseText(config);
+  options.beforeSend = addActivityTag;
+  options.sampleRate = CRASH_SAMPLE_RATE;
+}
+
+/** The crash-report release: application id, "+", version, "+", version code, "@", builder version. */
+export function releaseText(config: AppConfig): string {
+  return `${config.appId}+${config.appVersion}+${String(config.versionCode)}@${config.builderVersion}`;
+}
+
+/** Starts the ads and telemetry and returns at once; the root view follows when they are done. */
+export function runAppInit(app: StartedApp): void {
+  const reporter = app.steps.crashReporter;
+  const report = (error: unknown) => reportZoneError(reporter, error, stackTraceOf(error));
+  let initialised: Promise<void>;
+  try {
+    initialised = app.steps.initAdsAndTelemetry(app.config);
+  } catch (error) {
+    initialised = Promise.reject(error);
+  }
+  initialised
+    .then(
+      () => onAppInitialised(app),
+      (error: unknown) => {
+        // A failed ads start must not leave the user on the launch screen for ever: report it, then
+        // bring the app up without ads. The report is not waited for, so that a slow network cannot
+        // hold the first screen back.
+        void report(error);
+        return onAppInitialised(app);
+      },
+    )
+    .catch(report);
+}
+
+export function onAppInitialised(app: StartedApp): Promise<void> {
+  app.steps.appendAnalyticsFlag(app.steps.navigationGate);
+  app.binding.attach(app.steps.rootView(app.config));
+  return app.steps.startAnalytics(app.config);
+}
+
+export function configureCrashScope(scope: CrashScope, config: AppConfig): void {
+  scope.setUserId(config.crashReport.userId);
+  scope.setTag('builderVersion', config.builderVersion);
+  scope.setTag('appId', config.appId);
+  scope.setTag('appVersion', config.appVersion);
+  scope.setTag('versionCode', String(config.versionCode));
+}
+
+export async function reportZoneError(
+  reporter: CrashReporterPort,
+  error: unknown,
+  stackTrace: string | undefined,
+): Promise<void> {
+  await reporter.captureException(error, stackTrace);
+}
+
+/** The before-send hook: a text hint becomes the event's "activity" tag. It never drops an event. */
+export function addActivityTag(event: CrashEvent, hint: unknown): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  if (event.tags) {
+    event.tags.activity = hint;
+    return event;
+  }
+  return { ...event, tags: { activity: hint } };
+}

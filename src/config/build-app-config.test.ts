@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// Records the order in which the constants are first read, without changing them.
+const reads = vi.hoisted(() => [] as string[]);
+vi.mock('./compiled-config', async (importOriginal) => {
+  const compiled = await importOriginal<typeof import('./compiled-config')>();
+  const logged = <T>(name: string, read: () => T) => () => {
+    reads.push(name);
+    return read();
+  };
+  return {
+    ...compiled,
+    moduleList: logged('module list', compiled.moduleList),
+    appTheme: logged('app theme', compiled.appTheme),
+    extraAdUnits: logged('extra ad units', compiled.extraAdUnits),
+    interstitialAdUnits: logged('interstitial ad units', compiled.interstitialAdUnits),
+    drawerMenu: logged('drawer menu', compiled.drawerMenu),
+    nativeAdUnits: logged('native ad units', compiled.nativeAdUnits),
+    splashSettings: logged('splash settings', compiled.splashSettings),
+    telemetrySettings: logged('telemetry settings', compiled.telemetrySettings),
+  };
+});
+
+const { buildAppConfig } = await import('./build-app-config');
+const { buildSettings } = await import('./build-settings');
+
+describe('buildAppConfig', () => {
+  const config = buildAppConfig();
+
+  it('reads the constants in the start order', () => {
+    expect(reads).toEqual([
+      'module list',
+      'app theme',
+      'extra ad units',
+      'interstitial ad units',
+      'drawer menu',
+      'native ad units',
+      'splash settings',
+      'telemetry settings',
+    ]);
+  });
+
+  it('carries the configured values', () => {
+    expect(config).toMatchObject({
+      appTitle: buildSettings.appTitle,
+      appVersion: '4.0',
+      versionCode: 4001,
+      appId: buildSettings.appId,
+      builderVersion: '2.20.3',
+      interstitialDelay: 300000,
+      initialRoute: '/dashboard_1613743156_527ef4f810',
+      androidAPIKey: buildSettings.androidAPIKey,
+      iosAPIKey: buildSettings.iosAPIKey,
+      projectId: buildSettings.projectId,
+      crashReport: { userId: buildSettings.crashUserId, dsn: buildSettings.crashDsn },
+      ratePrompt: { enabled: true, minDays: 7, remindDays: 7, storeId: buildSettings.appId, message: 'Please review our app. Thanks!' },
+      splash: {
+        splashDelayMin: 3000,
+        splashDelayMax: 5000,
+        backgroundImage: 'downloaded_assets/splash_1652868378760.png',
+        logoImage: 'downloaded_assets/file_1652283246509.png',
+        progressColor: 0xff3976f6,
+        progressSize: 40.0,
+        focalX: 756,
+        focalY: 1820,
+        imageWidth: 1512,
+        imageHeight: 2688,
+      },
+    });
+    expect(config.extraAdUnits).toEqual([]);
+    expect(config.interstitialAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.interstitialAdUnitId]);
+    expect(config.nativeAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.nativeAdUnitId]);
+    expect(config.modules.some((e) => e.module.route === config.initialRoute)).toBe(true);
+  });
+
+  it('holds the privacy notice as Base64 of a two-line text of 305 characters', () => {
+    expect(config.privacyNotice.title).toBe('EU User Consent');
+    expect(config.privacyNotice.body).toHaveLength(412);
+    const text = new TextDecoder().decode(Uint8Array.from(atob(config.privacyNotice.body), (c) => c.charCodeAt(0)));
+    expect([...text]).toHaveLength(305);
+    expect(text.split('\n')).toHaveLength(2);
+  });
+
+  it('reads an interstitial unit manager only once one has attached it', () => {
+    const [unit] = config.interstitialAdUnits;
+    expect(() => unit.manager).toThrow();
+    expect([unit.isLoaded, unit.isLoading, unit.loadedAd]).toEqual([false, false, null]);
+  });
+});
+
+describe('the build settings default to values of the stated forms', () => {
+  it.each([
+    ['application id', buildSettings.appId, /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/],
+    ['project number', buildSettings.projectId, /^\d{7}$/],
+    ['Android analytics key', buildSettings.androidAPIKey, /^[A-Z0-9]{20}$/],
+    ['iOS analytics key', buildSettings.iosAPIKey, /^[A-Z0-9]{20}$/],
+    ['telemetry endpoint', buildSettings.telemetryEndpoint, /^https:\/\/[a-z0-9.-]+$/],
+    ['telemetry app key', buildSettings.telemetryAppKey, /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/],
+    ['signing key', buildSettings.telemetrySigningKey, /^[0-9a-f]{8}$/],
+    ['crash user id', buildSettings.crashUserId, /^\d{5}$/],
+    ['crash DSN', buildSettings.crashDsn, /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/],
+    ['native ad unit', buildSettings.nativeAdUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['interstitial ad unit', buildSettings.interstitialAdUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
+  ])('%s', (_name, value, form) => {
+    expect(value).toMatch(form);
+  });
+
+  it('gives the native and the interstitial unit different unit numbers', () => {
+    expect(buildSettings.nativeAdUnitId.split('/')[1]).not.toBe(buildSettings.interstitialAdUnitId.split('/')[1]);
+  });
+});

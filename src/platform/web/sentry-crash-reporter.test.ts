@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/browser';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CrashReportOptions } from '../crash-reporter';
+import { SentryCrashReporter } from './sentry-crash-reporter';
+
+type TransportFactory = NonNullable<Sentry.BrowserOptions['transport']>;
+type SentEvent = Sentry.Event & { tags?: Record<string, string> };
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@o1234.ingest.example.io/7654321';
+
+/** A transport that keeps every envelope instead of sending it. */
+function recordingTransport(fail = false) {
+  const envelopes: { url: string; items: { type: string; payload: unknown }[] }[] = [];
+  const transport: TransportFactory = (options) =>
+    Sentry.createTransport(options, async (request) => {
+      if (fail) throw new TypeError('Failed to fetch');
+      const text = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const [, ...lines] = text.split('\n').filter((line) => line !== '');
+      const items: { type: string; payload: unknown }[] = [];
+      for (let i = 0; i + 1 < lines.length; i += 2) {
+        items.push({ type: (JSON.parse(lines[i]) as { type: string }).type, payload: JSON.parse(lines[i + 1]) });
+      }
+      envelopes.push({ url: options.url, items });
+      return { statusCode: 200 };
+    });
+  const events = () =>
+    envelopes.flatMap((e) => e.items.filter((item) => item.type === 'event').map((item) => item.payload as SentEvent));
+  return { transport, envelopes, events };
+}
+
+const appOptions = (overrides: Partial<CrashReportOptions> = {}) => (options: CrashReportOptions) => {
+  options.dsn = DSN;
+  options.release = 'com.example.app+4.0+4001@2.20.3';
+  options.sampleRate = 0.1;
+  Object.assign(options, overrides);
+};
+
+async function startedReporter(overrides: Partial<CrashReportOptions> = {}, fail = false) {
+  const recording = recordingTransport(fail);
+  const reporter = new SentryCrashReporter({ transport: recording.transport, flushTimeoutMs: 500 });
+  await reporter.start(appOptions(overrides), () => {});
+  return { reporter, ...recording };
+}
+
+beforeEach(() => {
+  // The SDK's scope lives for the page; each test starts from an empty one.
+  const scope = Sentry.getIsolationScope();
+  scope.setUser(null).clearBreadcrumbs();
+  scope.setTags(Object.fromEntries(Object.keys(scope.getScopeData().tags).map((key) => [key, undefined])));
+  // Inside the sample: 0.05 ≤ 0.1.
+  vi.spyOn(Math, 'random').mockReturnValue(0.05);
+});
+
+afterEach(async () => {
+  await Sentry.close(100);
+  vi.restoreAllMocks();
+});
+
+describe('SentryCrashReporter', () => {
+  it('applies the options before it runs the app, and runs the app once', async () => {
+    const steps: string[] = [];
+    const recording = recordingTransport();
+    const reporter = new SentryCrashReporter({ transport: recording.transport });
+    await reporter.start(
+      (options) => {
+        steps.push('configure');
+        appOptions()(options);
+      },
+      () => steps.push(`run with release ${Sentry.getClient()?.getOptions().release}`),
+    );
+    expect(steps).toEqual(['configure', 'run with release com.example.app+4.0+4001@2.20.3']);
+    expect(Sentry.getClient()?.getOptions().sampleRate).toBe(0.1);
+  });
+
+  it("leaves the page's uncaught errors to the app's guarded context, which reports each of them once", async () => {
+    await startedReporter();
+    expect(Sentry.getClient()?.getIntegrationByName('GlobalHandlers')).toBeUndefined();
+    expect(Sentry.getClient()?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+  });
+
+  it('sends an exception report to the DSN, with the release and the stack', async () => {
+    const { reporter, envelopes, events } = await startedReporter();
+    await reporter.captureException(new Error('boom'));
+    const [event] = events();
+    expect(event.release).toBe('com.example.app+4.0+4001@2.20.3');
+    expect(event.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'boom' });
+    expect(event.exception?.values?.[0].stacktrace?.frames?.length).toBeGreaterThan(0);
+    const url = envelopes.find((e) => e.items.some((i) => i.type === 'event'))!.url;
+    expect(url).toContain('o1234.ingest.example.io/api/7654321/envelope/');
+    expect(url).toContain('sentry_key=0123456789abcdef0123456789abcdef');
+  });
+
+  it('keeps the stack text of a thrown value that is not an Error', async () => {
+    const { reporter, events } = await startedReporter();
+    await reporter.captureException('plain text', 'at somewhere (app.js:1:2)');
+    expect(events()[0].extra).toMatchObject({ stackTrace: 'at somewhere (app.js:1:2)' });
+  });
+
+  it('puts the user id and the tags of the scope, in the order set, on every later report', async () => {
+    const { reporter, events } = await startedReporter();
+    await reporter.configureScope((scope) => {
+      scope.setUserId('38214');
+      scope.setTag('builderVersion', '2.20.3');
+      scope.setTag('appId', 'com.example.app');
+      scope.setTag('appVersion', '4.0');
+      scope.setTag('versionCode', '4001');
+    });
+    await reporter.captureException(new Error('after scope'));
+    const [event] = events();
+    expect(event.user?.id).toBe('38214');
+    expect(Object.entries(event.tags ?? {})).toEqual([
+      ['builderVersion', '2.20.3'],
+      ['appId', 'com.example.app'],
+      ['appVersion', '4.0'],
+      ['versionCode', '4001'],
+    ]);
+  });
+
+  it('passes each event through the before-send hook, which may change it', async () => {
+    const hints: unknown[] = [];
+    const { reporter, events } = await startedReporter({
+      beforeSend: (event, hint) => {
+        hints.push(hint);
+        return { ...event, tags: { ...event.tags, seen: 'yes' } };
+      },
+    });
+    await reporter.captureException(new Error('hooked'));
+    expect(events()[0].tags).toMatchObject({ seen: 'yes' });
+    expect(hints).toHaveLength(1);
+  });
+
+  it.each([
+    [0.0, 1],
+    [0.1, 1],
+    [0.1000001, 0],
+    [0.9, 0],
+  ])('with the random number %f the error is sent %i time(s)', async (random, sent) => {
+    vi.spyOn(Math, 'random').mockReturnValue(random);
+    const { reporter, events } = await startedReporter();
+    await reporter.captureException(new Error('sampled'));
+    expect(events()).toHaveLength(sent);
+  });
+
+  it('records navigation breadcrumbs that later reports carry', async () => {
+    const { reporter, events } = await startedReporter();
+    reporter.addNavigationBreadcrumb('/dashboard', '/website_1', 'didPush');
+    reporter.addNavigationBreadcrumb('/website_1', null, 'didPop');
+    await reporter.captureException(new Error('after navigation'));
+    const navigation = (events()[0].breadcrumbs ?? []).filter((b) => b.category === 'navigation');
+    expect(navigation.map((b) => b.data)).toEqual([
+      { state: 'didPush', from: '/dashboard', to: '/website_1' },
+      { state: 'didPop', from: '/website_1' },
+    ]);
+  });
+
+  it('completes a report quietly when the network is unreachable', async () => {
+    const { reporter } = await startedReporter({}, true);
+    await expect(reporter.captureException(new Error('offline'))).resolves.toBeUndefined();
+  });
+});
