@@ -6,12 +6,14 @@ import { MediaSessionBackgroundMedia } from '../platform/web/media-session-backg
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
  * adds its line here; the type check fails until it does.
  */
 export function createWebServices(): Services {
+  const network = createWebNetworkPorts();
   return {
     preferences: new LocalStoragePreferences(window.localStorage),
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
@@ -20,5 +22,7 @@ export function createWebServices(): Services {
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
     backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
+    http: network.http,
+    fileCache: network.fileCache,
   };
 }

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import type { PodcastModuleConfig } from '../config/module-model';
-import type { TrackPodcast as Podcast } from './episode-track-mapper';
+import type { Podcast } from '../podcast/podcast-model';
 import { ModuleScaffold } from '../shell/module-scaffold';
 
 /** The full player of a podcast module. For now the frame with the tapped episode's title. */

@@ -5,6 +5,8 @@ import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
 import type { AudioPlayerPort } from './audio-player';
 import type { BackgroundMediaPort } from './background-media';
+import type { HttpPort } from './http';
+import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
 
 /**
@@ -18,6 +20,9 @@ export interface Services {
   crashReporter: CrashReporterPort;
   audioPlayer: AudioPlayerPort;
   backgroundMedia: BackgroundMediaPort;
+  http: HttpPort;
+  /** Downloaded feeds, kept for offline reading. */
+  fileCache: FileCachePort;
   lifecycle: LifecyclePort;
 }
 

@@ -3,6 +3,8 @@ import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 import { FakeAudioPlayerPort } from './fake-audio-player-port';
 import { FakeBackgroundMedia } from './fake-background-media';
+import { RecordingHttp } from './recording-http';
+import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
@@ -13,6 +15,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     crashReporter: new RecordingCrashReporter(),
     audioPlayer: new FakeAudioPlayerPort(),
     backgroundMedia: new FakeBackgroundMedia(),
+    http: new RecordingHttp(),
+    fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
     ...overrides,
   };
