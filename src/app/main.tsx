@@ -14,6 +14,7 @@ import { bindReactRoot } from './react-binding';
 import { pageBuilders } from './page-builders';
 import { launchApp, type StartSteps } from './start-sequence';
 import { createWebServices } from './web-services';
+import { offerRatePrompt, startRatePrompt } from '../rate/rate-prompt-service';
 
 /**
  * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
@@ -28,10 +29,20 @@ export function webStartSteps(services: Services): StartSteps {
     navigationGate: navigationGate(),
     initAdsAndTelemetry: async () => {},
     appendAnalyticsFlag: () => {},
-    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
+    rootView: (config) => (
+      <AppRoot
+        config={config}
+        services={services}
+        pageBuilders={pageBuilders}
+        startRatePrompt={(c) => startRatePrompt(c, services)}
+        hooks={ratePromptHooks}
+      />
+    ),
     startAnalytics: async () => {},
   };
 }
+
+const ratePromptHooks = { showRatePromptIfDue: offerRatePrompt };
 
 /** The program entry. */
 export function main(): void {

@@ -6,6 +6,10 @@ import { MediaSessionBackgroundMedia } from '../platform/web/media-session-backg
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { iframeWebView } from '../platform/web/iframe-web-view';
+import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
+import { BrowserStoreReview } from '../platform/web/browser-store-review';
+import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 
 /**
@@ -22,6 +26,10 @@ export function createWebServices(): Services {
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
     backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
+    webView: iframeWebView,
+    urlLauncher: new BrowserUrlLauncher(window),
+    storeReview: new BrowserStoreReview(window),
+    assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
   };

@@ -8,6 +8,10 @@ import type { BackgroundMediaPort } from './background-media';
 import type { HttpPort } from './http';
 import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
+import type { WebViewPort } from './web-view';
+import type { UrlLauncherPort } from './url-launcher';
+import type { StoreReviewPort } from './store-review';
+import type { AssetStorePort } from './asset-store';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -24,6 +28,13 @@ export interface Services {
   /** Downloaded feeds, kept for offline reading. */
   fileCache: FileCachePort;
   lifecycle: LifecyclePort;
+  /** The embedded web view of website modules and the privacy-policy page. */
+  webView: WebViewPort;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncherPort;
+  storeReview: StoreReviewPort;
+  /** The files shipped with the app, by asset path. */
+  assets: AssetStorePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -6,6 +6,10 @@ import { FakeBackgroundMedia } from './fake-background-media';
 import { RecordingHttp } from './recording-http';
 import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
+import { FakeWebView } from './fake-web-view';
+import { RecordingUrlLauncher } from './recording-url-launcher';
+import { RecordingStoreReview } from './recording-store-review';
+import { MemoryAssetStore } from './memory-asset-store';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -18,6 +22,10 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     http: new RecordingHttp(),
     fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
+    webView: new FakeWebView(),
+    urlLauncher: new RecordingUrlLauncher(),
+    storeReview: new RecordingStoreReview(),
+    assets: new MemoryAssetStore(),
     ...overrides,
   };
 }
