@@ -11,10 +11,11 @@ import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { bindReactRoot } from './react-binding';
-import { pageBuilders } from './page-builders';
-import { launchApp, type StartSteps } from './start-sequence';
+import { pageBuilders, shellHooks } from './page-builders';
+import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
+import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
-import { offerRatePrompt, startRatePrompt } from '../rate/rate-prompt-service';
+import { startRatePrompt } from '../rate/rate-prompt-service';
 
 /**
  * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
@@ -35,14 +36,15 @@ export function webStartSteps(services: Services): StartSteps {
         services={services}
         pageBuilders={pageBuilders}
         startRatePrompt={(c) => startRatePrompt(c, services)}
-        hooks={ratePromptHooks}
+        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) => {
+          void reportZoneError(services.crashReporter, error, error instanceof Error ? error.stack : undefined);
+        })}
+        hooks={shellHooks}
       />
     ),
     startAnalytics: async () => {},
   };
 }
-
-const ratePromptHooks = { showRatePromptIfDue: offerRatePrompt };
 
 /** The program entry. */
 export function main(): void {
