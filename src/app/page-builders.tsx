@@ -7,12 +7,17 @@ import { SplashScreen } from '../shell/splash-screen';
 import { WebsiteScreen } from '../modules/website/website-screen';
 import { AboutPage } from '../modules/about/about-page';
 import { PodcastScreen } from '../podcast/podcast-screen';
+import { EpisodePlayback } from '../audio/episode-playback';
 import { offerRatePrompt } from '../rate/rate-prompt-service';
 
 /** The screen of each kind of module. */
 export const pageBuilders: PageBuilders = {
   website: (module) => <WebsiteScreen module={module} />,
-  podcast: (module) => <PodcastScreen module={module} />,
+  podcast: (module) => (
+    <EpisodePlayback>
+      <PodcastScreen module={module} />
+    </EpisodePlayback>
+  ),
   dashboard: (module) => <DashboardPage module={module} />,
   about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
   splash: (splash, target) => <SplashScreen config={splash} target={target} />,

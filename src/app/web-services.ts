@@ -1,6 +1,8 @@
 import type { Services } from '../platform/services';
 import { consoleDeveloperLog } from '../platform/developer-log';
 import { DocumentLifecycle } from '../platform/web/document-lifecycle';
+import { WebAudioPlayerPort } from '../platform/web/media-element-audio-player';
+import { MediaSessionBackgroundMedia } from '../platform/web/media-session-background-media';
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
@@ -24,6 +26,8 @@ export function createWebServices(): Services {
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter(),
     lifecycle: new DocumentLifecycle(document, window),
+    audioPlayer: new WebAudioPlayerPort(),
+    backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
     webView: iframeWebView,
     urlLauncher: new BrowserUrlLauncher(window),
     storeReview: new BrowserStoreReview(window),

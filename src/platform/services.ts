@@ -3,6 +3,8 @@ import type { PreferencesPort } from './preferences';
 import type { DeviceInfoPort } from './device-info';
 import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
+import type { AudioPlayerPort } from './audio-player';
+import type { BackgroundMediaPort } from './background-media';
 import type { HttpPort } from './http';
 import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
@@ -24,6 +26,8 @@ export interface Services {
   deviceInfo: DeviceInfoPort;
   developerLog: DeveloperLogPort;
   crashReporter: CrashReporterPort;
+  audioPlayer: AudioPlayerPort;
+  backgroundMedia: BackgroundMediaPort;
   http: HttpPort;
   /** Downloaded feeds, kept for offline reading. */
   fileCache: FileCachePort;

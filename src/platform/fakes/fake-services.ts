@@ -1,6 +1,8 @@
 import type { Services } from '../services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
+import { FakeAudioPlayerPort } from './fake-audio-player-port';
+import { FakeBackgroundMedia } from './fake-background-media';
 import { RecordingHttp } from './recording-http';
 import { MemoryFileCache } from './memory-file-cache';
 import { FakeLifecycle } from './fake-lifecycle';
@@ -18,6 +20,8 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },
     developerLog: { log: () => {} },
     crashReporter: new RecordingCrashReporter(),
+    audioPlayer: new FakeAudioPlayerPort(),
+    backgroundMedia: new FakeBackgroundMedia(),
     http: new RecordingHttp(),
     fileCache: new MemoryFileCache(),
     lifecycle: new FakeLifecycle(),
