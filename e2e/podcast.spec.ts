@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { PNG } from 'pngjs';
 import { generateFeed } from '../scripts/generate-feed';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 // The module these journeys open, as the catalogue names it.
 const PODCAST_TITLE = 'FT Money Show';
@@ -52,6 +53,8 @@ async function openPodcast(page: Page) {
 const podcastHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.describe('podcast screen', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
+
   test('a podcast opens to its header and its episodes', async ({ page }) => {
     await serveFeed(page, { body: fixture('good.xml') });
     await page.goto('/');

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audioServiceConfig, initAudioService } from './audio-service';
+import { audioKit, durationsFor, mediaItems, settle } from './audio-test-kit';
+import { NowPlayingCubit } from './now-playing-cubit';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function started(options: Parameters<typeof audioKit>[0] = {}) {
+  const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 3, 30), ...options });
+  const nowPlaying = new NowPlayingCubit();
+  const handler = await initAudioService(kit.runtime, nowPlaying, 1, mediaItems(3));
+  await handler.started;
+  return { ...kit, nowPlaying, handler };
+}
+
+describe('audioServiceConfig', () => {
+  it('carries the notification settings, with the application id as channel id', () => {
+    expect(audioServiceConfig('com.example.app')).toEqual({
+      notificationChannelId: 'com.example.app',
+      notificationChannelName: 'Audio Service Demo',
+      notificationIcon: 'mipmap/ic_launcher',
+      fastForwardIntervalMs: 10_000,
+      rewindIntervalMs: 10_000,
+      resumeOnNotificationClick: true,
+      openAppOnNotificationClick: true,
+      notificationOngoing: true,
+      stopForegroundOnPause: true,
+      showNotificationBadge: false,
+      preloadArtwork: false,
+    });
+  });
+});
+
+describe('BackgroundAudioService', () => {
+  it('sets the metadata only once playback has started, then for each new item', async () => {
+    const { handler, media } = await started();
+    expect(media.metadata).toBeNull();
+    await handler.play();
+    expect(media.metadata).toEqual({ title: 'p episode 1', album: 'p author', artist: 'p author', artwork: undefined });
+    expect(media.playbackState).toBe('playing');
+    await handler.skipToNext();
+    await settle();
+    expect(media.metadata?.title).toBe('p episode 2');
+    await handler.pause();
+    expect(media.playbackState).toBe('paused');
+  });
+
+  it('reports the position within the duration, and none before the duration is known', async () => {
+    const kit = audioKit();
+    const handler = await initAudioService(kit.runtime, new NowPlayingCubit(), 0, mediaItems(1));
+    expect(kit.media.positionState).toBeUndefined();
+    kit.port.element.reportLoaded(30);
+    await handler.started;
+    await handler.seek(12_000);
+    expect(kit.media.positionState).toEqual({ duration: 30_000, position: 12_000, playbackRate: 1 });
+  });
+
+  it.each([
+    ['play', {}, (h: { player: { playing: boolean } }) => h.player.playing, true],
+    ['nexttrack', {}, (h: { player: { currentIndex?: number } }) => h.player.currentIndex, 2],
+    ['previoustrack', {}, (h: { player: { currentIndex?: number } }) => h.player.currentIndex, 0],
+    ['seekto', { seekTime: 7_000 }, (h: { player: { position: number } }) => h.player.position, 7_000],
+    ['seekforward', {}, (h: { player: { position: number } }) => h.player.position, 10_000],
+  ] as const)('the system action %s reaches the handler', async (action, details, read, expected) => {
+    const { handler, media } = await started();
+    media.press(action, details);
+    await settle();
+    expect(read(handler as never)).toBe(expected);
+  });
+
+  it('the stop action stops the handler and takes the media controls away', async () => {
+    const { handler, media, nowPlaying } = await started();
+    await handler.play();
+    media.press('stop');
+    await settle();
+    expect(nowPlaying.state.playingRoute).toBe('stopped');
+    expect(media.metadata).toBeNull();
+    expect(media.handlers.size).toBe(0);
+  });
+
+  it('serves the newest handler: the old one stopping later leaves the new controls in place', async () => {
+    const { handler: first, media, runtime, nowPlaying } = await started();
+    const second = await initAudioService(runtime, nowPlaying, 0, mediaItems(2, 'q'));
+    await second.started;
+    await second.play();
+    await first.stop();
+    expect(media.metadata?.title).toBe('q episode 0');
+    media.press('nexttrack');
+    expect(second.player.currentIndex).toBe(1);
+  });
+});

@@ -1,0 +1,49 @@
+import type { PodcastModuleConfig } from '../config/module-model';
+import type { Navigator, PageRoute } from '../lib/navigator/navigator';
+import type { Podcast } from '../podcast/podcast-model';
+import type { AudioRuntime } from './audio-runtime';
+import type { NowPlayingCubit } from './now-playing-cubit';
+import { PodcastPlayerScreen } from './podcast-player-screen';
+import type { PodcastPlayerCubit } from './podcast-player-cubit';
+
+export interface OpenEpisodeContext {
+  module: PodcastModuleConfig;
+  podcast: Podcast;
+  /** The screen's player state holder, created on the first call. */
+  playerCubit: () => PodcastPlayerCubit;
+  nowPlaying: NowPlayingCubit;
+  runtime: AudioRuntime;
+  navigator: Pick<Navigator, 'push'>;
+  /** The page pushed once playback was started or moved. */
+  playerPage?: (module: PodcastModuleConfig, podcast: Podcast, index: number) => PageRoute;
+}
+
+function defaultPlayerPage(module: PodcastModuleConfig, podcast: Podcast, index: number): PageRoute {
+  return { build: () => <PodcastPlayerScreen module={module} podcast={podcast} index={index} /> };
+}
+
+/**
+ * The tap on an episode: binds to the live audio of this podcast and moves it to the episode, or
+ * loads the podcast as a new queue; then opens the player. The audio element is primed before the
+ * first await, while the browser still counts this as the user's gesture.
+ */
+export function openEpisode(context: OpenEpisodeContext, index: number): Promise<void> {
+  context.runtime.audioPlayer.primeForGesture();
+  return startEpisode(context, index);
+}
+
+async function startEpisode(context: OpenEpisodeContext, index: number): Promise<void> {
+  const { module, podcast, nowPlaying, runtime } = context;
+  const cubit = context.playerCubit();
+  if (runtime.handlerHolder.handler && nowPlaying.state.playingRoute === module.route) {
+    await cubit.attach();
+    runtime.developerLog.log('Click on different episode when current podcast is playing');
+    await cubit.skipToIndex(index);
+    void cubit.play();
+  } else {
+    const items = await cubit.loadTracks(podcast, index);
+    if (!items) return;
+    await cubit.loadQueue(module.route, index, items);
+  }
+  context.navigator.push((context.playerPage ?? defaultPlayerPage)(module, podcast, index));
+}

@@ -1,0 +1,648 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type {
+  AudioPlayer,
+  AudioPlayerPort,
+  AudioPlaylist,
+  DurationMs,
+  LoadOptions,
+  LoopMode,
+  PlaybackEvent,
+  PlayerException,
+  PlaylistChange,
+  ProcessingState,
+  SequenceState,
+} from '../audio-player';
+
+/** The part of `HTMLMediaElement` the player drives; tests hand in a fake they control. */
+export interface MediaElementLike {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  playbackRate: number;
+  readonly readyState: number;
+  readonly error: { readonly code: number; readonly message: string } | null;
+  readonly buffered: { readonly length: number; end(index: number): number };
+  play(): Promise<void> | undefined;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+interface ElementOwner {
+  /** Another player took the element: fall silent and let go of it. */
+  revoke(): void;
+}
+
+function silentWavDataUri(): string {
+  const samples = 80; // 10 ms at 8 kHz, 8-bit mono
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) => {
+    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
+  };
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, 8000, true);
+  view.setUint32(28, 8000, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  bytes.fill(128, 44);
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return `data:audio/wav;base64,${btoa(binary)}`;
+}
+
+export const SILENT_WAV = silentWavDataUri();
+
+/**
+ * The app's one audio element. Players take it in turn: the newest load takes it from the player
+ * that had it, which falls silent at once, so two players can never sound together.
+ */
+export class SharedMediaElement {
+  private created: MediaElementLike | null = null;
+  private owner: ElementOwner | null = null;
+  private primed = false;
+
+  constructor(private readonly create: () => MediaElementLike) {}
+
+  get element(): MediaElementLike {
+    this.created ??= this.create();
+    return this.created;
+  }
+
+  acquire(owner: ElementOwner): MediaElementLike {
+    const previous = this.owner;
+    this.owner = owner;
+    if (previous && previous !== owner) previous.revoke();
+    return this.element;
+  }
+
+  release(owner: ElementOwner): void {
+    if (this.owner === owner) this.owner = null;
+  }
+
+  isOwnedBy(owner: ElementOwner): boolean {
+    return this.owner === owner;
+  }
+
+  /**
+   * Safari lets an element play from script only after it has played once inside a gesture, so the
+   * first tap plays a few milliseconds of silence on it. An element already in use needs nothing.
+   */
+  prime(): void {
+    if (this.primed) return;
+    this.primed = true;
+    const element = this.element;
+    if (this.owner || !element.paused) return;
+    element.src = SILENT_WAV;
+    const attempt = element.play();
+    attempt?.then(
+      () => {
+        if (element.src === SILENT_WAV && !this.owner) {
+          element.pause();
+          element.removeAttribute('src');
+          element.load();
+        }
+      },
+      () => {},
+    );
+  }
+}
+
+const MEDIA_ERROR_NAMES: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
+
+function interrupted(): PlayerException {
+  return { code: 'interrupted', message: 'Loading interrupted' };
+}
+
+function permutation(length: number, random: () => number): number[] {
+  const order = Array.from({ length }, (_, i) => i);
+  for (let i = length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  return order;
+}
+
+interface PendingLoad {
+  token: number;
+  resolve: (duration: DurationMs | undefined) => void;
+  reject: (error: PlayerException) => void;
+}
+
+/** Position reports while playing: often enough for a slider of ~800 px, within 16..200 ms. */
+export function positionIntervalMs(duration: DurationMs | undefined): number {
+  if (duration === undefined || !Number.isFinite(duration)) return 200;
+  return Math.min(200, Math.max(16, Math.round(duration / 800)));
+}
+
+/** A playlist player over the shared media element; moves on to the next item at each end. */
+export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
+  private source: AudioPlaylist | undefined;
+  private sourceSubscription: Subscription | undefined;
+  private index: number | undefined;
+  private state: ProcessingState = 'idle';
+  private wantsPlay = false;
+  private rate = 1;
+  private loop: LoopMode = 'off';
+  private shuffling = false;
+  private order: number[] = [];
+  private itemDuration: DurationMs | undefined;
+  private element: MediaElementLike | null = null;
+  private readonly listeners: Array<[string, () => void]> = [];
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private pending: PendingLoad | undefined;
+  private loadToken = 0;
+  private startPosition: DurationMs = 0;
+  private keptPosition: DurationMs = 0;
+  private disposed = false;
+
+  private readonly events = new BehaviorSubject<PlaybackEvent>({
+    processingState: 'idle',
+    updatePosition: 0,
+    bufferedPosition: 0,
+  });
+  private readonly positions = new BehaviorSubject<DurationMs>(0);
+  private readonly durations = new BehaviorSubject<DurationMs | undefined>(undefined);
+  private readonly sequences = new BehaviorSubject<SequenceState | undefined>(undefined);
+  private readonly indices = new BehaviorSubject<number | undefined>(undefined);
+  private readonly playingFlags = new BehaviorSubject<boolean>(false);
+
+  constructor(
+    private readonly host: SharedMediaElement,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  get playbackEventStream(): Observable<PlaybackEvent> {
+    return this.events.asObservable();
+  }
+  get positionStream(): Observable<DurationMs> {
+    return this.positions.asObservable();
+  }
+  get durationStream(): Observable<DurationMs | undefined> {
+    return this.durations.asObservable();
+  }
+  get sequenceStateStream(): Observable<SequenceState | undefined> {
+    return this.sequences.asObservable();
+  }
+  get currentIndexStream(): Observable<number | undefined> {
+    return this.indices.asObservable();
+  }
+  get playingStream(): Observable<boolean> {
+    return this.playingFlags.asObservable();
+  }
+
+  get position(): DurationMs {
+    const element = this.element;
+    if (!element || element.readyState < 1) return this.startPosition || this.keptPosition;
+    const now = element.currentTime * 1000;
+    return this.itemDuration !== undefined ? Math.min(now, this.itemDuration) : now;
+  }
+  get bufferedPosition(): DurationMs {
+    const buffered = this.element?.buffered;
+    return buffered && buffered.length > 0 ? buffered.end(buffered.length - 1) * 1000 : 0;
+  }
+  get duration(): DurationMs | undefined {
+    return this.itemDuration;
+  }
+  get playing(): boolean {
+    return this.wantsPlay;
+  }
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+  get speed(): number {
+    return this.rate;
+  }
+  get loopMode(): LoopMode {
+    return this.loop;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this.shuffling;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.order;
+  }
+  get effectiveIndices(): readonly number[] {
+    const length = this.source?.length ?? 0;
+    return this.shuffling ? this.order : Array.from({ length }, (_, i) => i);
+  }
+  get currentIndex(): number | undefined {
+    return this.index;
+  }
+  get hasNext(): boolean {
+    return this.neighbour(1) !== undefined;
+  }
+  get hasPrevious(): boolean {
+    return this.neighbour(-1) !== undefined;
+  }
+
+  setAudioSource(source: AudioPlaylist, options: LoadOptions = {}): Promise<DurationMs | undefined> {
+    if (this.disposed) return Promise.reject<DurationMs | undefined>(interrupted());
+    this.sourceSubscription?.unsubscribe();
+    this.source = source;
+    this.sourceSubscription = source.changes$.subscribe((change) => this.onPlaylistChange(change));
+    this.order = permutation(source.length, this.random);
+    if (source.length === 0) {
+      this.index = undefined;
+      this.publishSequence();
+      this.setState('idle');
+      return Promise.resolve(undefined);
+    }
+    const wanted = options.initialIndex ?? 0;
+    if (!Number.isInteger(wanted) || wanted < 0 || wanted >= source.length) {
+      return Promise.reject<DurationMs | undefined>({ code: 'range', message: `No playlist item at ${wanted}` });
+    }
+    this.index = wanted;
+    this.publishSequence();
+    return this.loadCurrent(options.initialPosition ?? 0);
+  }
+
+  async play(): Promise<void> {
+    if (this.disposed) return;
+    if (this.state === 'completed') {
+      // Playing a finished playlist plays its last item again, as the element itself would.
+      this.wantsPlay = false;
+      await this.seek(0);
+    }
+    if (this.wantsPlay) return;
+    this.wantsPlay = true;
+    this.playingFlags.next(true);
+    if (this.source && this.index !== undefined) {
+      if (this.element) {
+        this.requestElementPlay();
+        this.startTicker();
+      } else {
+        // Stopped, or another player took the element: playing takes it back.
+        this.loadCurrent(this.keptPosition).catch(() => {});
+      }
+    }
+    this.publishEvent();
+  }
+
+  async pause(): Promise<void> {
+    if (!this.wantsPlay) return;
+    this.wantsPlay = false;
+    this.element?.pause();
+    this.stopTicker();
+    this.playingFlags.next(false);
+    this.positions.next(this.position);
+    this.publishEvent();
+  }
+
+  async seek(position: DurationMs, index?: number): Promise<void> {
+    if (this.disposed || !this.source) return;
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== this.index) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
+      this.index = index;
+      this.publishSequence();
+      this.loadCurrent(target).catch(() => {});
+      return;
+    }
+    const element = this.element;
+    if (element && element.readyState >= 1) element.currentTime = target / 1000;
+    else this.startPosition = target;
+    this.keptPosition = target;
+    if (this.state === 'completed') this.setState('ready', false);
+    this.positions.next(this.position);
+    this.publishEvent();
+  }
+
+  async seekToNext(): Promise<void> {
+    const next = this.neighbour(1);
+    if (next !== undefined) await this.seek(0, next);
+  }
+
+  async seekToPrevious(): Promise<void> {
+    const previous = this.neighbour(-1);
+    if (previous !== undefined) await this.seek(0, previous);
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`Speed must be positive: ${speed}`);
+    this.rate = speed;
+    if (this.element) this.element.playbackRate = speed;
+    this.publishEvent();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loop = mode;
+    this.publishSequence();
+    this.publishEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffling = enabled;
+    this.publishSequence();
+    this.publishEvent();
+  }
+
+  async shuffle(): Promise<void> {
+    this.order = permutation(this.source?.length ?? 0, this.random);
+    this.publishSequence();
+  }
+
+  async stop(): Promise<void> {
+    this.wantsPlay = false;
+    this.stopTicker();
+    this.keptPosition = this.position;
+    this.pending?.reject(interrupted());
+    this.pending = undefined;
+    const element = this.element;
+    if (element) {
+      this.detach();
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+      this.host.release(this);
+    }
+    this.playingFlags.next(false);
+    this.setState('idle');
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    await this.stop();
+    this.disposed = true;
+    this.sourceSubscription?.unsubscribe();
+    this.sourceSubscription = undefined;
+  }
+
+  revoke(): void {
+    const element = this.element;
+    if (!element) return;
+    this.keptPosition = this.position;
+    this.detach();
+    element.pause();
+    this.wantsPlay = false;
+    this.stopTicker();
+    this.pending?.reject(interrupted());
+    this.pending = undefined;
+    this.playingFlags.next(false);
+    this.setState('idle');
+  }
+
+  private loadCurrent(startPosition: DurationMs): Promise<DurationMs | undefined> {
+    const source = this.source;
+    const index = this.index;
+    if (!source || index === undefined) return Promise.resolve(undefined);
+    const element = this.attach();
+    this.pending?.reject(interrupted());
+    const token = ++this.loadToken;
+    const promise = new Promise<DurationMs | undefined>((resolve, reject) => {
+      this.pending = { token, resolve, reject };
+    });
+    this.itemDuration = undefined;
+    this.durations.next(undefined);
+    this.startPosition = startPosition;
+    this.keptPosition = startPosition;
+    this.stopTicker();
+    element.src = source.children[index].uri;
+    element.playbackRate = this.rate;
+    this.positions.next(startPosition);
+    this.setState('loading');
+    if (this.wantsPlay) {
+      this.requestElementPlay();
+      this.startTicker();
+    }
+    return promise;
+  }
+
+  private attach(): MediaElementLike {
+    if (this.element) return this.element;
+    const element = this.host.acquire(this);
+    this.element = element;
+    const on = (type: string, listener: () => void) => {
+      element.addEventListener(type, listener);
+      this.listeners.push([type, listener]);
+    };
+    on('loadedmetadata', () => this.onMetadata());
+    on('durationchange', () => this.onDurationChange());
+    on('canplay', () => this.onReady());
+    on('playing', () => this.onReady());
+    on('seeked', () => this.onReady());
+    on('waiting', () => {
+      if (this.state === 'ready') this.setState('buffering');
+    });
+    on('ended', () => this.onEnded());
+    on('error', () => this.onError());
+    return element;
+  }
+
+  private detach(): void {
+    const element = this.element;
+    if (!element) return;
+    for (const [type, listener] of this.listeners) element.removeEventListener(type, listener);
+    this.listeners.length = 0;
+    this.element = null;
+  }
+
+  private onMetadata(): void {
+    const element = this.element;
+    if (!element) return;
+    this.onDurationChange();
+    // A new source resets the element's rate to its default; the player's speed holds across items.
+    element.playbackRate = this.rate;
+    if (this.startPosition > 0) element.currentTime = this.startPosition / 1000;
+    this.startPosition = 0;
+    const pending = this.pending;
+    if (pending && pending.token === this.loadToken) {
+      this.pending = undefined;
+      pending.resolve(this.itemDuration);
+    }
+    this.positions.next(this.position);
+    this.publishEvent();
+  }
+
+  private onDurationChange(): void {
+    const seconds = this.element?.duration;
+    const next = seconds !== undefined && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+    if (next === this.itemDuration) return;
+    this.itemDuration = next;
+    this.durations.next(next);
+    if (this.ticker !== undefined) {
+      this.stopTicker();
+      this.startTicker();
+    }
+  }
+
+  private onReady(): void {
+    if (this.state === 'loading' || this.state === 'buffering') this.setState('ready');
+  }
+
+  private onEnded(): void {
+    if (this.loop === 'one') {
+      this.seek(0).catch(() => {});
+      if (this.wantsPlay) this.requestElementPlay();
+      return;
+    }
+    const next = this.neighbour(1);
+    if (next !== undefined) {
+      this.index = next;
+      this.publishSequence();
+      this.loadCurrent(0).catch(() => {});
+      return;
+    }
+    this.stopTicker();
+    if (this.itemDuration !== undefined) this.keptPosition = this.itemDuration;
+    this.positions.next(this.position);
+    this.setState('completed');
+  }
+
+  private onError(): void {
+    const mediaError = this.element?.error;
+    const error: PlayerException = {
+      code: MEDIA_ERROR_NAMES[mediaError?.code ?? 0] ?? 'unknown',
+      message: mediaError?.message || 'The media could not be played',
+      index: this.index,
+    };
+    const pending = this.pending;
+    this.pending = undefined;
+    pending?.reject(error);
+    this.failed(error);
+  }
+
+  private failed(error: PlayerException): void {
+    this.wantsPlay = false;
+    this.stopTicker();
+    this.element?.pause();
+    this.playingFlags.next(false);
+    this.state = 'idle';
+    this.publishEvent(error);
+  }
+
+  /** A refused play request (autoplay policy) becomes a playback error, never an unhandled rejection. */
+  private requestElementPlay(): void {
+    const element = this.element;
+    if (!element) return;
+    const token = this.loadToken;
+    let attempt: Promise<void> | undefined;
+    try {
+      attempt = element.play();
+    } catch (error) {
+      attempt = Promise.reject(error);
+    }
+    attempt?.then(undefined, (reason: unknown) => {
+      if (this.element !== element || token !== this.loadToken || !this.wantsPlay) return;
+      const name = (reason as { name?: string } | null)?.name;
+      // A load that replaced this one aborts its play request; a bad source reports its own error event.
+      if (name === 'AbortError' || name === 'NotSupportedError') return;
+      const message = (reason as { message?: string } | null)?.message ?? String(reason);
+      this.failed({ code: name === 'NotAllowedError' ? 'not-allowed' : 'play-failed', message, index: this.index });
+    });
+  }
+
+  private neighbour(step: 1 | -1): number | undefined {
+    if (this.index === undefined) return undefined;
+    const order = this.effectiveIndices;
+    const at = order.indexOf(this.index);
+    const next = at + step;
+    if (next >= 0 && next < order.length) return order[next];
+    if (this.loop === 'all' && order.length > 0) return order[(next + order.length) % order.length];
+    return undefined;
+  }
+
+  private onPlaylistChange(change: PlaylistChange<unknown>): void {
+    const length = this.source?.length ?? 0;
+    if (change.kind === 'add') {
+      this.order = [...this.order, change.index];
+    } else {
+      this.order = this.order.filter((i) => i !== change.index).map((i) => (i > change.index ? i - 1 : i));
+      if (this.index !== undefined) {
+        if (change.index < this.index) {
+          this.index -= 1;
+        } else if (change.index === this.index) {
+          if (length === 0) {
+            this.index = undefined;
+            this.publishSequence();
+            void this.stop();
+            return;
+          }
+          this.index = Math.min(this.index, length - 1);
+          this.publishSequence();
+          this.loadCurrent(0).catch(() => {});
+          return;
+        }
+      }
+    }
+    this.publishSequence();
+  }
+
+  private startTicker(): void {
+    if (this.ticker !== undefined) return;
+    this.ticker = setInterval(() => {
+      const now = this.position;
+      if (now !== this.positions.getValue()) this.positions.next(now);
+    }, positionIntervalMs(this.itemDuration));
+  }
+
+  private stopTicker(): void {
+    if (this.ticker === undefined) return;
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private setState(state: ProcessingState, publish = true): void {
+    if (this.state === state) return;
+    this.state = state;
+    if (publish) this.publishEvent();
+  }
+
+  private publishSequence(): void {
+    const sequence = this.source?.children ?? [];
+    const effectiveIndices = this.effectiveIndices;
+    this.sequences.next({
+      sequence,
+      currentIndex: this.index,
+      shuffleIndices: this.order,
+      shuffleModeEnabled: this.shuffling,
+      loopMode: this.loop,
+      effectiveIndices,
+      effectiveSequence: effectiveIndices.map((i) => sequence[i]),
+    });
+    if (this.indices.getValue() !== this.index) this.indices.next(this.index);
+  }
+
+  private publishEvent(error?: PlayerException): void {
+    this.events.next({
+      processingState: this.state,
+      updatePosition: this.position,
+      bufferedPosition: this.bufferedPosition,
+      duration: this.itemDuration,
+      currentIndex: this.index,
+      ...(error ? { error } : {}),
+    });
+  }
+}
+
+function createAudioElement(): HTMLAudioElement {
+  const element = document.createElement('audio');
+  element.preload = 'auto';
+  element.hidden = true;
+  document.body.appendChild(element);
+  return element;
+}
+
+/** The web's audio player: every player plays through the page's one audio element. */
+export class WebAudioPlayerPort implements AudioPlayerPort {
+  constructor(readonly host: SharedMediaElement = new SharedMediaElement(createAudioElement)) {}
+
+  createPlayer(): AudioPlayer {
+    return new MediaElementAudioPlayer(this.host);
+  }
+
+  primeForGesture(): void {
+    this.host.prime();
+  }
+}
