@@ -34,7 +34,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Fallback font formats are never used by a current browser; woff2 is enough.
           globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webp,wav,mp3,json,txt}'],
-          globIgnores: ['**/fa-*.svg', '**/*.map'],
+          // Ad creatives stand in for an ad network, which is not there offline: no copy of them.
+          globIgnores: ['**/fa-*.svg', '**/*.map', 'assets/ads/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           clientsClaim: true,
           skipWaiting: false,

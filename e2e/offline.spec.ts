@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 // The installed app's promise: with no network it still starts, shows its dashboards and opens
 // podcasts from their kept copies. This journey lets the service worker run.
@@ -15,6 +16,7 @@ const WEBSITE = 'Bloomberg Business';
 const goodFeed = readFileSync(resolve('e2e/fixtures/feeds/good.xml'));
 
 async function serveFeeds(page: Page) {
+  await quietAdsAndTelemetry(page);
   await page.context().route(
     (url) => url.pathname === '/feed' && url.searchParams.get('url') === KEPT_PODCAST.feedUrl,
     (route) => route.fulfill({ status: 200, contentType: 'application/rss+xml', body: goodFeed }),
