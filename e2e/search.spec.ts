@@ -7,11 +7,12 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
 
 test.describe('module search', () => {
-  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
-  // Opening a podcast asks for its feed; the journey stays off the network.
+  // Opening a podcast asks for its feed; the journey stays off the network. Routed first, so that the
+  // builder platform's quiet answer (routed after it, so asked before it) still reaches the splash.
   test.beforeEach(async ({ page, baseURL }) => {
     await page.route((url) => !url.href.startsWith(baseURL!), (route) => route.abort());
   });
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
 
   test('a podcast found by a word of its title opens from the results', async ({ page }) => {
     await page.goto('/');

@@ -15,8 +15,11 @@ async function consentOnRecord(page: Page) {
 test.describe('splash', () => {
   test.beforeEach(async ({ page }) => {
     await consentOnRecord(page);
-    // The page's clock is the test's: the splash's random 3 to 5 seconds pass when the test says so.
-    await page.clock.install();
+    // The page's clock is the test's and stands still: the splash's random 3 to 5 seconds pass only
+    // when the test says so, however slow the machine.
+    const start = new Date('2026-06-01T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
   });
 
   test('shows its picture and progress, then the main dashboard after 3 to 5 seconds', async ({ page }) => {
