@@ -8,10 +8,11 @@ import '../styles/global.css';
 import { buildAppConfig } from '../config/build-app-config';
 import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
+import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { bindReactRoot } from './react-binding';
+import { pageBuilders } from './page-builders';
 import { launchApp, type StartSteps } from './start-sequence';
-import { TitleOnlyRoot } from './title-only-root';
 import { createWebServices } from './web-services';
 
 /**
@@ -27,7 +28,7 @@ export function webStartSteps(services: Services): StartSteps {
     navigationGate: navigationGate(),
     initAdsAndTelemetry: async () => {},
     appendAnalyticsFlag: () => {},
-    rootView: (config) => <TitleOnlyRoot config={config} />,
+    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
     startAnalytics: async () => {},
   };
 }

@@ -1,5 +1,6 @@
 import type { ModuleConfig } from '../config/module-model';
 import type { Navigator } from '../lib/navigator/navigator';
+import { print } from '../lib/print';
 
 /** May take a navigation over (answer true and call proceed later) and hears every one that goes ahead. */
 export interface NavigationInterceptor {
@@ -7,7 +8,7 @@ export interface NavigationInterceptor {
   onNavigation(module: ModuleConfig): void;
 }
 
-export type NavigationEventSender = (name: string, parameters: Record<string, string>) => void;
+export type NavigationEventSender = (name: string, parameters: Record<string, string>) => void | Promise<void>;
 
 /** The one gate every module opening passes. */
 export class NavigationGate {
@@ -34,15 +35,25 @@ export class NavigationGate {
 
   runInterceptors(module: ModuleConfig, continuation: () => void): void {
     const proceed = () => {
-      this.sendEvent('v3-navigation', { to: module.typeName });
-      for (const interceptor of this.interceptors) interceptor.onNavigation(module);
+      this.reportNavigation(module);
+      for (const interceptor of [...this.interceptors]) interceptor.onNavigation(module);
       continuation();
     };
     let taken = false;
-    for (const interceptor of this.interceptors) {
+    for (const interceptor of [...this.interceptors]) {
       if (interceptor.interceptNavigation(module, proceed)) taken = true;
     }
     if (!taken) proceed();
+  }
+
+  /** The event is sent without waiting: a failing analytics sender must not stop the navigation. */
+  private reportNavigation(module: ModuleConfig): void {
+    try {
+      const sent = this.sendEvent('v3-navigation', { to: module.typeName });
+      if (sent) sent.catch((error: unknown) => print(`v3-navigation not sent: ${String(error)}`));
+    } catch (error) {
+      print(`v3-navigation not sent: ${String(error)}`);
+    }
   }
 }
 

@@ -1,0 +1,230 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHistory } from './fake-history';
+import { NavigatorController, type RouteTable } from './navigator-controller';
+import type { NavigatorObserver, RouteInfo } from './navigator';
+
+const table: RouteTable = new Map(['/', '/a', '/b', 'c', '/d'].map((name) => [name, () => name]));
+
+const label = (r: RouteInfo | null) => (r ? (r.name ?? '(page)') : 'none');
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  return {
+    didPush: (route, previous) => log.push(`push ${label(route)} over ${label(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${label(route)} to ${label(previous)}`),
+    didReplace: (route, old) => log.push(`replace ${label(old)} by ${label(route)}`),
+    didRemove: (route, previous) => log.push(`remove ${label(route)} above ${label(previous)}`),
+  };
+}
+
+function setUp(initialRoute = '/') {
+  const log: string[] = [];
+  const history = new FakeHistory();
+  const nav = new NavigatorController({ routes: table, initialRoute, observers: [recordingObserver(log)], history });
+  nav.attach();
+  log.length = 0; // the initial push is checked on its own
+  const names = () => nav.getSnapshot().map((r) => r.name ?? '(page)');
+  return { nav, history, log, names };
+}
+
+type Step = string;
+
+function run(steps: Step[], ctx: ReturnType<typeof setUp>) {
+  for (const step of steps) {
+    const [op, arg] = step.split(' ');
+    if (op === 'pushNamed') ctx.nav.pushNamed(arg);
+    else if (op === 'page') ctx.nav.push({ build: () => 'page' });
+    else if (op === 'pop') ctx.nav.pop();
+    else if (op === 'replaceAll') ctx.nav.replaceAllNamed(arg);
+    else if (op === 'back') ctx.history.back();
+    else if (op === 'forward') ctx.history.forward();
+    else throw new Error(`unknown step ${step}`);
+    ctx.history.flush();
+  }
+}
+
+describe('NavigatorController sequences', () => {
+  it.each<{ steps: Step[]; stack: string[]; seen: string[] }>([
+    { steps: ['pushNamed /a'], stack: ['/', '/a'], seen: ['push /a over /'] },
+    { steps: ['pushNamed /a', 'pushNamed /b', 'pop'], stack: ['/', '/a'], seen: ['push /a over /', 'push /b over /a', 'pop /b to /a'] },
+    { steps: ['pushNamed c'], stack: ['/', 'c'], seen: ['push c over /'] },
+    { steps: ['pushNamed /a', 'page'], stack: ['/', '/a', '(page)'], seen: ['push /a over /', 'push (page) over /a'] },
+    { steps: ['pop'], stack: ['/'], seen: [] },
+    {
+      steps: ['pushNamed /a', 'pushNamed /b', 'replaceAll /d'],
+      stack: ['/d'],
+      seen: ['push /a over /', 'push /b over /a', 'push /d over /b', 'remove /b above /a', 'remove /a above /', 'remove / above none'],
+    },
+    { steps: ['replaceAll /d'], stack: ['/d'], seen: ['push /d over /', 'remove / above none'] },
+    { steps: ['pushNamed /a', 'back'], stack: ['/'], seen: ['push /a over /', 'pop /a to /'] },
+    {
+      steps: ['pushNamed /a', 'pushNamed /b', 'back', 'back'],
+      stack: ['/'],
+      seen: ['push /a over /', 'push /b over /a', 'pop /b to /a', 'pop /a to /'],
+    },
+    { steps: ['pushNamed /a', 'back', 'forward'], stack: ['/'], seen: ['push /a over /', 'pop /a to /'] },
+    { steps: ['pushNamed /a', 'pop', 'pushNamed /b', 'back'], stack: ['/'], seen: ['push /a over /', 'pop /a to /', 'push /b over /', 'pop /b to /'] },
+    { steps: ['pushNamed /a', 'replaceAll /d', 'back'], stack: ['/d'], seen: ['push /a over /', 'push /d over /a', 'remove /a above /', 'remove / above none'] },
+  ])('$steps', ({ steps, stack, seen }) => {
+    const ctx = setUp();
+    run(steps, ctx);
+    expect(ctx.names()).toEqual(stack);
+    expect(ctx.log).toEqual(seen);
+  });
+
+  it('keeps the browser history as deep as the stack', () => {
+    const ctx = setUp();
+    run(['pushNamed /a', 'pushNamed /b', 'pop', 'pushNamed c', 'page'], ctx);
+    expect(ctx.history.index).toBe(3);
+    run(['replaceAll /d'], ctx);
+    expect(ctx.history.index).toBe(0);
+  });
+
+  it('reports the initial route as pushed, once, before anything else', () => {
+    const log: string[] = [];
+    const nav = new NavigatorController({ routes: table, initialRoute: '/a', observers: [recordingObserver(log)] });
+    nav.replaceAllNamed('/d');
+    nav.attach();
+    expect(log).toEqual(['push /a over none', 'push /d over /a', 'remove /a above none']);
+  });
+
+  it('throws for a name that is not in the table, and the stack stays', () => {
+    const ctx = setUp();
+    expect(() => ctx.nav.pushNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    expect(ctx.names()).toEqual(['/']);
+    expect(ctx.log).toEqual([]);
+  });
+
+  it('keeps the route objects of covered pages, so their views stay', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const a = ctx.nav.getSnapshot()[1];
+    run(['pushNamed /b', 'back'], ctx);
+    expect(ctx.nav.getSnapshot()[1]).toBe(a);
+  });
+
+  it('ignores history entries of an earlier run of the app', () => {
+    const history = new FakeHistory();
+    history.entries = [{ navSession: 'old', navDepth: 0 }, { navSession: 'old', navDepth: 1 }];
+    history.index = 1;
+    const nav = new NavigatorController({ routes: table, initialRoute: '/', history });
+    nav.attach();
+    nav.pushNamed('/a');
+    history.back();
+    history.back();
+    expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);
+  });
+});
+
+describe('back handlers', () => {
+  it('a handler that consumes the back keeps the page and restores its history entry', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const handler = vi.fn(() => true);
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(handler);
+    ctx.history.back();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(ctx.names()).toEqual(['/', '/a']);
+    expect(ctx.history.index).toBe(1);
+    // and the next back still reaches the page
+    handler.mockReturnValue(false);
+    ctx.history.back();
+    expect(ctx.names()).toEqual(['/']);
+  });
+
+  it('asks the newest handler first and stops at the first that consumes', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const order: string[] = [];
+    const scope = ctx.nav.getSnapshot()[1].scope;
+    scope.registerBackHandler(() => (order.push('outer'), true));
+    scope.registerBackHandler(() => (order.push('inner'), false));
+    ctx.history.back();
+    expect(order).toEqual(['inner', 'outer']);
+    expect(ctx.names()).toEqual(['/', '/a']);
+  });
+
+  it('waits for a handler that answers later', async () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    let answer: (consumed: boolean) => void = () => {};
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    ctx.history.back();
+    expect(ctx.names()).toEqual(['/', '/a']);
+    answer(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx.names()).toEqual(['/']);
+  });
+
+  it('a removed handler is not asked, and only the top page is asked', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const below = vi.fn(() => true);
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(below);
+    run(['pushNamed /b'], ctx);
+    const remove = ctx.nav.getSnapshot()[2].scope.registerBackHandler(() => true);
+    remove();
+    ctx.history.back();
+    expect(below).not.toHaveBeenCalled();
+    expect(ctx.names()).toEqual(['/', '/a']);
+  });
+
+  it('a programmatic pop does not ask the handlers', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const handler = vi.fn(() => true);
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(handler);
+    run(['pop'], ctx);
+    expect(handler).not.toHaveBeenCalled();
+    expect(ctx.names()).toEqual(['/']);
+  });
+});
+
+describe('local history entries', () => {
+  it('pop removes the entry, not the page, and nobody observes it', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const onRemove = vi.fn();
+    ctx.nav.addLocalHistoryEntry(onRemove);
+    run(['pop'], ctx);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(ctx.names()).toEqual(['/', '/a']);
+    expect(ctx.log).toEqual(['push /a over /']);
+    expect(ctx.history.index).toBe(1);
+  });
+
+  it('the back key removes the entry first, then pops the page', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const onRemove = vi.fn();
+    ctx.nav.addLocalHistoryEntry(onRemove);
+    ctx.history.back();
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(ctx.names()).toEqual(['/', '/a']);
+    ctx.history.back();
+    expect(ctx.names()).toEqual(['/']);
+  });
+
+  it('removed by its owner, it gives its history entry back without calling onRemove', () => {
+    const ctx = setUp();
+    const onRemove = vi.fn();
+    const remove = ctx.nav.addLocalHistoryEntry(onRemove);
+    remove();
+    ctx.history.flush();
+    expect(onRemove).not.toHaveBeenCalled();
+    expect(ctx.history.index).toBe(0);
+  });
+
+  it('pop then push (a drawer entry opening a module) leaves one page above the root', () => {
+    const ctx = setUp();
+    const onRemove = vi.fn();
+    ctx.nav.addLocalHistoryEntry(onRemove);
+    ctx.nav.pop();
+    ctx.nav.pushNamed('/a');
+    ctx.history.flush();
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(ctx.names()).toEqual(['/', '/a']);
+    ctx.history.back();
+    expect(ctx.names()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,295 @@
+import type { ReactNode } from 'react';
+import type { HistoryPort } from './history-port';
+import type { BackHandler, Navigator, NavigatorObserver, PageRoute, RouteInfo, RouteScope } from './navigator';
+
+export type RouteBuilder = () => ReactNode;
+export type RouteTable = ReadonlyMap<string, RouteBuilder>;
+
+/** One route on the stack. The object stays the same for the route's life, so its view keeps its state. */
+export interface StackRoute extends RouteInfo {
+  readonly build: RouteBuilder;
+  readonly opaque: boolean;
+  readonly scope: RouteScope;
+}
+
+interface MutableRoute extends StackRoute {
+  readonly backHandlers: BackHandler[];
+  readonly localEntries: { onRemove: () => void }[];
+}
+
+/** What each of our history entries carries: which run of the app made it and how deep it is. */
+interface EntryState {
+  readonly navSession: string;
+  readonly navDepth: number;
+}
+
+export interface NavigatorControllerOptions {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The browser's history as the back key; without it the stack is driven by calls only. */
+  readonly history?: HistoryPort;
+}
+
+/**
+ * The app's stack of pages. Every page and every local entry (an open drawer) owns one history
+ * entry, labelled with its depth, so a pop-state event says how far the user went back; a move we
+ * started ourselves arrives at the depth we already are at and is ignored. The browser's back cannot
+ * be vetoed: a page that consumes the back pushes its entry again.
+ */
+export class NavigatorController implements Navigator {
+  private routeTable: RouteTable;
+  private observers: readonly NavigatorObserver[];
+  private readonly history?: HistoryPort;
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  private stack: MutableRoute[] = [];
+  private snapshot: readonly StackRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private started = false;
+  private detachHistory: (() => void) | null = null;
+
+  constructor(options: NavigatorControllerOptions) {
+    this.routeTable = options.routes;
+    this.observers = options.observers ?? [];
+    this.history = options.history;
+    this.stack = [this.makeRoute(options.initialRoute, this.builderFor(options.initialRoute), true)];
+    this.snapshot = [...this.stack];
+  }
+
+  // ---- for the view ----
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly StackRoute[] => this.snapshot;
+
+  setRouteTable(routes: RouteTable): void {
+    this.routeTable = routes;
+  }
+
+  setObservers(observers: readonly NavigatorObserver[]): void {
+    this.observers = observers;
+  }
+
+  /** Starts listening to the back key; returns the function that stops it. Safe to call twice. */
+  attach(): () => void {
+    this.ensureStarted();
+    if (this.history && !this.detachHistory) {
+      this.detachHistory = this.history.onPopState((state) => this.onPopState(state));
+    }
+    return () => {
+      this.detachHistory?.();
+      this.detachHistory = null;
+    };
+  }
+
+  // ---- Navigator ----
+
+  pushNamed(name: string): void {
+    const build = this.builderFor(name);
+    this.pushRoute(this.makeRoute(name, build, true));
+  }
+
+  push(page: PageRoute): void {
+    this.pushRoute(this.makeRoute(undefined, page.build, page.opaque ?? true));
+  }
+
+  pop(): void {
+    this.ensureStarted();
+    if (this.stepBack()) this.history?.go(-1);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  replaceAllNamed(name: string): void {
+    const build = this.builderFor(name);
+    this.ensureStarted();
+    const depthBefore = this.depth;
+    const removed = this.stack;
+    const route = this.makeRoute(name, build, true);
+    this.stack = [route];
+    this.changed();
+    // Back to our first entry, which already says depth 0.
+    if (depthBefore > 0) this.history?.go(-depthBefore);
+    const previousTop = removed[removed.length - 1];
+    for (const o of this.observers) o.didPush?.(info(route), info(previousTop));
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const below = i > 0 ? info(removed[i - 1]) : null;
+      for (const o of this.observers) o.didRemove?.(info(removed[i]), below);
+    }
+  }
+
+  addLocalHistoryEntry(onRemove: () => void): () => void {
+    this.ensureStarted();
+    const route = this.top;
+    const entry = { onRemove };
+    route.localEntries.push(entry);
+    this.history?.pushState(this.entryState(this.depth));
+    return () => {
+      const at = route.localEntries.indexOf(entry);
+      if (at < 0 || !this.stack.includes(route)) return;
+      route.localEntries.splice(at, 1);
+      this.history?.go(-1);
+    };
+  }
+
+  // ---- internals ----
+
+  private get top(): MutableRoute {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** How many of our history entries lie above the first one. */
+  private get depth(): number {
+    return this.stack.length - 1 + this.stack.reduce((n, r) => n + r.localEntries.length, 0);
+  }
+
+  private builderFor(name: string): RouteBuilder {
+    const build = this.routeTable.get(name);
+    if (!build) throw new Error(`No route named "${name}" in the route table`);
+    return build;
+  }
+
+  private makeRoute(name: string | undefined, build: RouteBuilder, opaque: boolean): MutableRoute {
+    const backHandlers: BackHandler[] = [];
+    const key = this.nextKey++;
+    const route: MutableRoute = {
+      key,
+      name,
+      build,
+      opaque,
+      backHandlers,
+      localEntries: [],
+      scope: {
+        info: { key, name },
+        canPop: () => this.stack.indexOf(route) > 0,
+        registerBackHandler: (handler) => {
+          backHandlers.push(handler);
+          return () => {
+            const at = backHandlers.indexOf(handler);
+            if (at >= 0) backHandlers.splice(at, 1);
+          };
+        },
+      },
+    };
+    return route;
+  }
+
+  /** The initial route counts as pushed, and our first history entry is labelled, before anything else. */
+  private ensureStarted(): void {
+    if (this.started) return;
+    this.started = true;
+    this.history?.replaceState(this.entryState(0));
+    const initial = this.stack[0];
+    for (const o of this.observers) o.didPush?.(info(initial), null);
+  }
+
+  private pushRoute(route: MutableRoute): void {
+    this.ensureStarted();
+    const previous = this.top;
+    this.stack = [...this.stack, route];
+    this.history?.pushState(this.entryState(this.depth));
+    this.changed();
+    for (const o of this.observers) o.didPush?.(info(route), info(previous));
+  }
+
+  /** Removes the newest local entry or pops the top route, leaving the history alone. */
+  private stepBack(): boolean {
+    const top = this.top;
+    const local = top.localEntries.pop();
+    if (local) {
+      local.onRemove();
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.changed();
+    const visible = this.top;
+    for (const o of this.observers) o.didPop?.(info(top), info(visible));
+    return true;
+  }
+
+  private onPopState(state: unknown): void {
+    const target = this.depthOf(state);
+    // An entry of an earlier run of the app (before a reload): nothing of ours to pop.
+    if (target === undefined) return;
+    const current = this.depth;
+    if (target === current) return;
+    if (target > current) {
+      // Forward into pages that were popped: they are gone, so step back again.
+      this.history?.go(current - target);
+      return;
+    }
+    if (target < current - 1) {
+      while (this.depth > target && this.stepBack()) {
+        // several steps at once (the browser's history menu): no page is asked
+      }
+      return;
+    }
+    const decide = (consumed: boolean) => {
+      if (consumed) this.history?.pushState(this.entryState(this.depth));
+      else this.stepBack();
+    };
+    const answer = this.askBackHandlers(this.top);
+    if (typeof answer === 'boolean') decide(answer);
+    else void answer.then(decide);
+  }
+
+  private askBackHandlers(route: MutableRoute): boolean | Promise<boolean> {
+    const handlers = [...route.backHandlers].reverse();
+    const walk = (from: number): boolean | Promise<boolean> => {
+      for (let i = from; i < handlers.length; i++) {
+        let answer: boolean | Promise<boolean>;
+        try {
+          answer = handlers[i]();
+        } catch (error) {
+          rethrowLater(error);
+          continue;
+        }
+        if (typeof answer !== 'boolean') {
+          return answer.then(
+            (consumed) => (consumed ? true : walk(i + 1)),
+            (error: unknown) => {
+              rethrowLater(error);
+              return walk(i + 1);
+            },
+          );
+        }
+        if (answer) return true;
+      }
+      return false;
+    };
+    return walk(0);
+  }
+
+  private entryState(depth: number): EntryState {
+    return { navSession: this.session, navDepth: depth };
+  }
+
+  private depthOf(state: unknown): number | undefined {
+    if (!state || typeof state !== 'object') return undefined;
+    const s = state as Partial<EntryState>;
+    return s.navSession === this.session && typeof s.navDepth === 'number' ? s.navDepth : undefined;
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.stack];
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function info(route: RouteInfo): RouteInfo {
+  return { key: route.key, name: route.name };
+}
+
+/** A failing back handler must not trap the user on the page: the page pops and the error is reported. */
+function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}

@@ -1,0 +1,120 @@
+import { useState, type ReactNode } from 'react';
+import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import type { AppBarAction, AppBarActionContext } from '../config/app-bar-action';
+import { type Argb } from '../config/colors';
+import { materialIcon } from '../config/glyph';
+import { type ModuleConfig, SearchType } from '../config/module-model';
+import { entry } from '../config/themes';
+import type { Navigator } from '../lib/navigator/navigator';
+import { GlyphIcon } from './glyph-icon';
+import { useAppTheme } from './theme/theme-scope';
+
+/** What the shell puts in an action's context: the bar's navigator and its search bar. */
+export interface ShellActionContext extends AppBarActionContext {
+  readonly navigator: Navigator;
+  /** Opens the search bar of this bar (or of the page, on a dashboard). */
+  readonly openSearch: () => void;
+}
+
+function shellContext(context: AppBarActionContext): ShellActionContext {
+  const c = context as Partial<ShellActionContext>;
+  if (!c.navigator || typeof c.openSearch !== 'function') {
+    throw new Error('An app-bar action ran outside an app bar');
+  }
+  return c as ShellActionContext;
+}
+
+export const SearchAction: AppBarAction = {
+  key: 'search',
+  icon: materialIcon(0xe567),
+  iconSize: 24,
+  tooltip: 'Search',
+  menuLabel: 'Search',
+  perform: (context) => shellContext(context).openSearch(),
+};
+
+/** Opens the About page by its route, not through the navigation gate. */
+export const AboutAction: AppBarAction = {
+  key: 'about',
+  icon: materialIcon(0xe33d),
+  iconSize: 24,
+  menuLabel: 'About',
+  perform: (context) => shellContext(context).navigator.pushNamed('/about'),
+};
+
+export const ABOUT_ROUTE = '/about';
+
+/** A module page's actions: Search when searchable, the module's own, then About except on the About page. */
+export function moduleActions(module: ModuleConfig): AppBarAction[] {
+  return [
+    ...(module.searchType !== SearchType.none ? [SearchAction] : []),
+    ...module.appBarActions,
+    ...(module.route !== ABOUT_ROUTE ? [AboutAction] : []),
+  ];
+}
+
+/** A dashboard's actions: as a module page's, with About always. */
+export function dashboardActions(module: ModuleConfig): AppBarAction[] {
+  return [...(module.searchType !== SearchType.none ? [SearchAction] : []), ...module.appBarActions, AboutAction];
+}
+
+/** Up to three actions are buttons; from four on, the first two are buttons and the rest go to the overflow menu. */
+export function splitAppBarActions<A>(actions: readonly A[]): { buttons: A[]; overflow: A[] } {
+  if (actions.length <= 3) return { buttons: [...actions], overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** The views of a bar's action area for the bar's context. */
+export function layoutAppBarActions(context: ShellActionContext, actions: readonly AppBarAction[]): ReactNode[] {
+  const { buttons, overflow } = splitAppBarActions(actions);
+  const views: ReactNode[] = buttons.map((action) => <AppBarActionButton key={action.key} action={action} context={context} />);
+  if (overflow.length > 0) views.push(<OverflowMenuButton key="overflow" actions={overflow} context={context} />);
+  return views;
+}
+
+export function AppBarActionButton(props: { action: AppBarAction; context: ShellActionContext; color?: Argb }) {
+  const { action, context } = props;
+  const button = (
+    <IconButton
+      color="inherit"
+      aria-label={action.tooltip ?? action.menuLabel}
+      onClick={() => action.perform(context)}
+      sx={{ p: '8px' }}
+    >
+      <GlyphIcon glyph={action.icon} size={action.iconSize ?? 24} color={props.color} />
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+const OVERFLOW_ICON = { name: 'more_vert' };
+
+/** The overflow button: its menu opens 50 below it and lists the actions' menu labels. */
+export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
+  const theme = useAppTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: AppBarAction) => {
+    setAnchor(null);
+    action.perform(props.context);
+  };
+  return (
+    <>
+      <IconButton color="inherit" aria-label="More" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: '8px' }}>
+        <GlyphIcon glyph={OVERFLOW_ICON} size={24} color={entry(theme.colorScheme, 6)} />
+      </IconButton>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: -50, horizontal: 'left' }}
+      >
+        {props.actions.map((action) => (
+          <MenuItem key={action.key} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
+            {action.menuLabel}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { buildAppConfig } from '../config/build-app-config';
+import { FakeHistory } from '../lib/navigator/fake-history';
+import { createFakeServices } from '../platform/fakes/fake-services';
+import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
+import { pageBuilders } from '../app/page-builders';
+import { AppRoot } from './app-root';
+
+const config = buildAppConfig();
+const MAIN = '/dashboard_1613743156_527ef4f810';
+
+function renderRoot(extra: Partial<Parameters<typeof AppRoot>[0]> = {}) {
+  const crashReporter = new RecordingCrashReporter();
+  const history = new FakeHistory();
+  const view = render(
+    <AppRoot config={config} services={createFakeServices({ crashReporter })} pageBuilders={pageBuilders} history={history} {...extra} />,
+  );
+  const routeName = () => screen.getByTestId('now-playing').getAttribute('data-route-name');
+  return { ...view, crashReporter, history, routeName };
+}
+
+describe('AppRoot', () => {
+  it('starts on the splash, which hands over to the main dashboard; the record and the breadcrumbs follow', () => {
+    const { crashReporter, routeName } = renderRoot();
+    expect(screen.getByRole('heading', { name: config.appTitle })).toBeInTheDocument();
+    expect(routeName()).toBe(MAIN);
+    expect(crashReporter.breadcrumbs).toEqual([
+      { from: null, to: '/splash', action: 'didPush' },
+      { from: '/splash', to: MAIN, action: 'didPush' },
+    ]);
+  });
+
+  it('without a splash starts on the initial route', () => {
+    const { crashReporter } = renderRoot({ config: { ...config, splash: undefined } });
+    expect(crashReporter.breadcrumbs).toEqual([{ from: null, to: MAIN, action: 'didPush' }]);
+  });
+
+  it('starts the rate prompt, then checks the launch notice, once each', () => {
+    const calls: string[] = [];
+    const { rerender } = renderRoot({
+      startRatePrompt: (c) => void calls.push(`rate ${c.appTitle}`),
+      checkLaunchNotice: (nav) => void calls.push(`notice ${typeof nav.pushNamed}`),
+    });
+    rerender(
+      <AppRoot
+        config={config}
+        services={createFakeServices()}
+        pageBuilders={pageBuilders}
+        startRatePrompt={(c) => void calls.push(`rate ${c.appTitle}`)}
+      />,
+    );
+    expect(calls).toEqual([`rate ${config.appTitle}`, 'notice function']);
+  });
+
+  it('sets the title, the language and the status-bar colour', () => {
+    renderRoot();
+    expect(document.title).toBe(config.appTitle);
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('rgba(85, 94, 150, 1)');
+  });
+
+  it('the browser back from a module returns to the dashboard and the record follows', async () => {
+    const { history, routeName } = renderRoot();
+    await act(async () => screen.getByRole('button', { name: 'News' }).click());
+    expect(routeName()).toBe('/dashboard_1613745335_d6448392da');
+    act(() => history.back());
+    expect(routeName()).toBe(MAIN);
+  });
+});

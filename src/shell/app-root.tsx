@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useRef } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import type { AppConfig } from '../config/app-config';
+import { toCss } from '../config/colors';
+import { NowPlayingContext, NowPlayingCubit } from '../audio/now-playing-cubit';
+import { RouteNameObserver } from '../audio/route-name-observer';
+import type { Navigator } from '../lib/navigator/navigator';
+import { NavigatorController } from '../lib/navigator/navigator-controller';
+import { NavigatorView } from '../lib/navigator/navigator-view';
+import { browserHistory, type HistoryPort } from '../lib/navigator/history-port';
+import { useCubit } from '../lib/state/react';
+import { ServicesContext, type Services } from '../platform/services';
+import { AppConfigContext } from './app-config-context';
+import { CrashNavigationObserver } from './crash-navigation-observer';
+import { barColor } from './module-app-bar';
+import { buildRouteTable, initialRouteOf, type PageBuilders } from './route-table';
+import { defaultShellHooks, ShellHooksContext, type ShellHooks } from './shell-hooks';
+import { ThemeScope } from './theme/theme-scope';
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: Services;
+  readonly pageBuilders: PageBuilders;
+  /** The rate prompt's start with the configuration; run once. */
+  readonly startRatePrompt?: (config: AppConfig) => void;
+  /** The first-launch privacy notice check; run once, after the rate prompt's start. */
+  readonly checkLaunchNotice?: (navigator: Navigator) => void;
+  /** The search, the drawer's content and the rate prompt's per-page offer. */
+  readonly hooks?: Partial<ShellHooks>;
+  /** The back key; the browser's history unless a test gives another. */
+  readonly history?: HistoryPort;
+}
+
+const noop = () => {};
+
+/**
+ * The root view: provides the configuration, the services and the now-playing record to every view,
+ * and runs the navigator over the route table with its observers.
+ */
+export function AppRoot(props: AppRootProps) {
+  const { config, services, pageBuilders } = props;
+  const nowPlaying = useNowPlayingHolder();
+  const routes = useMemo(() => buildRouteTable(config, pageBuilders), [config, pageBuilders]);
+  const observers = useMemo(
+    () => [new RouteNameObserver(nowPlaying), new CrashNavigationObserver(services.crashReporter)],
+    [nowPlaying, services.crashReporter],
+  );
+
+  // The navigator lives as long as the root, as its navigator key does.
+  const controllerRef = useRef<NavigatorController | null>(null);
+  controllerRef.current ??= new NavigatorController({
+    routes,
+    initialRoute: initialRouteOf(config),
+    observers,
+    history: props.history ?? browserHistory(),
+  });
+  const controller = controllerRef.current;
+  controller.setRouteTable(routes);
+  controller.setObservers(observers);
+
+  const hooks = useMemo<ShellHooks>(() => ({ ...defaultShellHooks, ...props.hooks }), [props.hooks]);
+
+  const started = useRef(false);
+  const startRatePrompt = props.startRatePrompt ?? noop;
+  const checkLaunchNotice = props.checkLaunchNotice ?? noop;
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startRatePrompt(config);
+    checkLaunchNotice(controller);
+  }, [config, controller, startRatePrompt, checkLaunchNotice]);
+
+  useEffect(() => {
+    document.title = config.appTitle;
+    document.documentElement.lang = 'en-US';
+    setThemeColor(toCss(barColor(config.theme)));
+  }, [config]);
+
+  return (
+    <ServicesContext.Provider value={services}>
+      <AppConfigContext.Provider value={config}>
+        <NowPlayingContext.Provider value={nowPlaying}>
+          <ShellHooksContext.Provider value={hooks}>
+            <ThemeScope theme={config.theme}>
+              <CssBaseline />
+              <NowPlayingMirror cubit={nowPlaying} />
+              <NavigatorView controller={controller} />
+            </ThemeScope>
+          </ShellHooksContext.Provider>
+        </NowPlayingContext.Provider>
+      </AppConfigContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+/**
+ * One now-playing record for the root's whole life, closed when the root goes away. The close waits
+ * a turn: a remount at once (development's double mount) keeps the same record, so the route names
+ * already reported to it are not lost.
+ */
+function useNowPlayingHolder(): NowPlayingCubit {
+  const ref = useRef<NowPlayingCubit | null>(null);
+  ref.current ??= new NowPlayingCubit();
+  const cubit = ref.current;
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => void cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+/** The status bar's colour, as far as a browser lets a page set it. */
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+/**
+ * The route name the now-playing record holds, on an empty element, so a browser journey can read
+ * it through the page. It carries nothing the screen does not already show.
+ */
+function NowPlayingMirror(props: { cubit: NowPlayingCubit }) {
+  const routeName = useCubit(props.cubit, (s) => s.routeName);
+  return <div hidden data-testid="now-playing" data-route-name={routeName ?? ''} />;
+}

@@ -1,0 +1,92 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Drawer } from '@mui/material';
+import type { ModuleConfig } from '../config/module-model';
+import type { AppTheme } from '../config/themes';
+import { useNavigator } from '../lib/navigator/navigator';
+import { useAppConfig } from './app-config-context';
+import { backgroundDecoration } from './background-decoration';
+import { useShellHooks } from './shell-hooks';
+import { ThemeScope } from './theme/theme-scope';
+
+/** The page's drawer, when its module has one: the leading control opens it. */
+export interface DrawerControl {
+  open(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the enclosing page, or null when the page has none. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
+
+export const DRAWER_STYLE = 'drawer';
+
+/**
+ * What every page frame shares (module pages and dashboards): the page theme, the background, the
+ * drawer slot, and the rate prompt offered after every build.
+ */
+export function PageFrame(props: { module: ModuleConfig; theme?: AppTheme; children: ReactNode }) {
+  const { module } = props;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const hooks = useShellHooks();
+  const theme = props.theme ?? module.theme ?? config.theme;
+
+  useEffect(() => {
+    hooks.showRatePromptIfDue({ navigator, config });
+  });
+
+  const page = (
+    <div
+      data-page={module.route}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...backgroundDecoration(module.image, { color: theme.pageBackground }),
+      }}
+    >
+      {props.children}
+    </div>
+  );
+  return (
+    <ThemeScope theme={theme}>
+      {module.navigationStyle === DRAWER_STYLE ? <PageDrawer>{page}</PageDrawer> : page}
+    </ThemeScope>
+  );
+}
+
+/** An open drawer is a step back on the same page: the back key or a pop closes it. */
+function PageDrawer(props: { children: ReactNode }) {
+  const navigator = useNavigator();
+  const config = useAppConfig();
+  const { DrawerMenuView } = useShellHooks();
+  const [open, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+  const control = useRef<DrawerControl>({
+    open: () => {
+      if (removeEntry.current) return;
+      removeEntry.current = navigator.addLocalHistoryEntry(() => {
+        removeEntry.current = null;
+        setOpen(false);
+      });
+      setOpen(true);
+    },
+  });
+  const close = () => {
+    const remove = removeEntry.current;
+    removeEntry.current = null;
+    remove?.();
+    setOpen(false);
+  };
+  return (
+    <DrawerControlContext.Provider value={control.current}>
+      {props.children}
+      <Drawer anchor="left" open={open} onClose={close} disablePortal>
+        {DrawerMenuView ? <DrawerMenuView drawer={config.drawer} /> : null}
+      </Drawer>
+    </DrawerControlContext.Provider>
+  );
+}

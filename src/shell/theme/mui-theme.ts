@@ -1,0 +1,52 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { toCss } from '../../config/colors';
+import type { AppTheme, TextStyleName } from '../../config/themes';
+import { fontFamilyCss, textStyleCss } from './text-style-css';
+
+/** The toolkit's type scale names against the widget library's typography variants. */
+const VARIANTS: readonly [TextStyleName, string][] = [
+  ['headline1', 'h1'],
+  ['headline2', 'h2'],
+  ['headline3', 'h3'],
+  ['headline4', 'h4'],
+  ['headline5', 'h5'],
+  ['headline6', 'h6'],
+  ['subtitle1', 'subtitle1'],
+  ['subtitle2', 'subtitle2'],
+  ['bodyText1', 'body1'],
+  ['bodyText2', 'body2'],
+  ['caption', 'caption'],
+  ['button', 'button'],
+  ['overline', 'overline'],
+];
+
+const cache = new WeakMap<AppTheme, Theme>();
+
+/** The widget library's theme for an app theme; one per theme record. */
+export function toMuiTheme(theme: AppTheme): Theme {
+  const kept = cache.get(theme);
+  if (kept) return kept;
+  const text = theme.textThemes[0];
+  const typography: Record<string, unknown> = { fontFamily: fontFamilyCss('Roboto') };
+  for (const [name, variant] of VARIANTS) {
+    const css = textStyleCss(text[name]);
+    // Text colours stay with the views: the library's variants would override the palette everywhere.
+    delete css.color;
+    typography[variant] = css;
+  }
+  const mui = createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: { main: toCss(theme.primaryColor), contrastText: toCss(theme.onPrimaryColor) },
+      secondary: { main: toCss(theme.accentColor) },
+      error: { main: toCss(theme.errorColor) },
+      background: { default: toCss(theme.pageBackground), paper: toCss(theme.surfaceColors[1]) },
+      divider: toCss(theme.dividerColor),
+      text: { primary: toCss(text.bodyText2.color ?? 0xde000000) },
+    },
+    typography,
+    shape: { borderRadius: theme.cardShape.radius },
+  });
+  cache.set(theme, mui);
+  return mui;
+}
