@@ -1,10 +1,14 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, type KeyboardEvent } from 'react';
 import { Box, Slider } from '@mui/material';
 import type { DurationMs } from '../../platform/audio-player';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { clockText } from './clock-text';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
+
+/** Keyboard steps: an arrow moves five seconds, a page key a minute. */
+const KEY_STEP_MS = 5_000;
+const PAGE_STEP_MS = 60_000;
 
 const seekBarChanged = membersDiffer(['currentItem', 'duration', 'position', 'isActive']);
 
@@ -38,6 +42,25 @@ export function SeekSlider(props: { duration: DurationMs; position: DurationMs; 
     if (dragValue.current !== null && !dragging.current) dragValue.current = null;
   });
 
+  // The keys get steps of their own: the pointer's fine step would make an arrow move a tenth of a millisecond.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const steps: Record<string, number> = {
+      ArrowRight: KEY_STEP_MS,
+      ArrowUp: KEY_STEP_MS,
+      ArrowLeft: -KEY_STEP_MS,
+      ArrowDown: -KEY_STEP_MS,
+      PageUp: PAGE_STEP_MS,
+      PageDown: -PAGE_STEP_MS,
+      Home: -Infinity,
+      End: Infinity,
+    };
+    const step = steps[event.key];
+    if (step === undefined || max === 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    props.onChangeEnd(Math.round(Math.min(max, Math.max(0, value + step))));
+  };
+
   const elapsed = clockText(props.position);
   const remaining = clockText(props.duration - props.position);
   return (
@@ -46,7 +69,9 @@ export function SeekSlider(props: { duration: DurationMs; position: DurationMs; 
         aria-label="Seek"
         min={0}
         max={max}
+        step={0.1}
         value={value}
+        onKeyDownCapture={onKeyDownCapture}
         disabled={max === 0}
         getAriaValueText={(v) => `${clockText(v)} of ${clockText(props.duration)}`}
         onChange={(_event, next) => {
