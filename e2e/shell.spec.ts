@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const MAIN_DASHBOARD = '/dashboard_1613743156_527ef4f810';
 const NEWS_DASHBOARD = '/dashboard_1613745335_d6448392da';
@@ -10,6 +11,8 @@ const nowPlayingRoute = (page: Page) => page.getByTestId('now-playing');
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.describe('app shell', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
+
   test('a module opened through the gate goes back to the page before it with the browser back', async ({ page }) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));

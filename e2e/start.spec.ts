@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 interface SentEvent {
   release?: string;
@@ -22,6 +23,8 @@ async function recordCrashReports(page: Page): Promise<SentEvent[]> {
 }
 
 const title = 'Business & Finance News';
+
+test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
 
 test('the built app starts and shows its title in place of the launch screen', async ({ page }) => {
   const pageErrors: Error[] = [];
@@ -60,6 +63,8 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   expect(Object.keys(event.tags ?? {}).slice(0, 4)).toEqual(['builderVersion', 'appId', 'appVersion', 'versionCode']);
   expect(event.tags?.versionCode).toBe('4001');
   const requests = (event.breadcrumbs ?? []).filter((b) => b.category === 'fetch').map((b) => b.data?.url);
-  expect(requests).toEqual([expect.stringMatching(/\/ping$/)]);
+  // The builder platform's own ping is among the requests too; none keeps its query.
+  expect(requests).toContainEqual(expect.stringMatching(/\/ping$/));
+  for (const url of requests) expect(url).not.toContain('?');
   expect(JSON.stringify(events)).not.toContain('secret-app-key');
 });

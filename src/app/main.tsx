@@ -10,10 +10,14 @@ import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
+import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
+import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
-import { pageBuilders } from './page-builders';
-import { launchApp, type StartSteps } from './start-sequence';
+import { pageBuilders, shellHooks } from './page-builders';
+import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
+import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
+import { startRatePrompt } from '../rate/rate-prompt-service';
 
 /**
  * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
@@ -26,10 +30,24 @@ export function webStartSteps(services: Services): StartSteps {
     guardedContext: new WindowGuardedContext(window),
     crashReporter: services.crashReporter,
     navigationGate: navigationGate(),
-    initAdsAndTelemetry: async () => {},
-    appendAnalyticsFlag: () => {},
-    rootView: (config) => <AppRoot config={config} services={services} pageBuilders={pageBuilders} />,
-    startAnalytics: async () => {},
+    initAdsAndTelemetry: (config) => {
+      connectNavigationAnalytics(services);
+      return initAdsAndTelemetry(config, services);
+    },
+    appendAnalyticsFlag: (gate) => gate.addInterceptor(analyticsEnabledFlag(services)),
+    rootView: (config) => (
+      <AppRoot
+        config={config}
+        services={services}
+        pageBuilders={pageBuilders}
+        startRatePrompt={(c) => startRatePrompt(c, services)}
+        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) => {
+          void reportZoneError(services.crashReporter, error, error instanceof Error ? error.stack : undefined);
+        })}
+        hooks={shellHooks}
+      />
+    ),
+    startAnalytics: async (config) => startAnalytics(config, services),
   };
 }
 

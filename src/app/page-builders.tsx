@@ -1,11 +1,31 @@
+import { searchPlugin } from '../search/search-plugin';
+import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
+import type { ShellHooks } from '../shell/shell-hooks';
 import type { PageBuilders } from '../shell/route-table';
-import { PlaceholderDashboard, PlaceholderPage, PlaceholderSplash } from '../shell/placeholder-pages';
+import { DashboardPage } from '../shell/dashboard/dashboard-page';
+import { SplashScreen } from '../shell/splash-screen';
+import { WebsiteScreen } from '../modules/website/website-screen';
+import { AboutPage } from '../modules/about/about-page';
+import { PodcastScreen } from '../podcast/podcast-screen';
+import { EpisodePlayback } from '../audio/episode-playback';
+import { offerRatePrompt } from '../rate/rate-prompt-service';
 
 /** The screen of each kind of module. */
 export const pageBuilders: PageBuilders = {
-  website: (module) => <PlaceholderPage module={module} />,
-  podcast: (module) => <PlaceholderPage module={module} />,
-  dashboard: (module) => <PlaceholderDashboard dashboard={module} />,
-  about: (module) => <PlaceholderPage module={module} />,
-  splash: (_splash, target) => <PlaceholderSplash target={target} />,
+  website: (module) => <WebsiteScreen module={module} />,
+  podcast: (module) => (
+    <EpisodePlayback>
+      <PodcastScreen module={module} />
+    </EpisodePlayback>
+  ),
+  dashboard: (module) => <DashboardPage module={module} />,
+  about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
+  splash: (splash, target) => <SplashScreen config={splash} target={target} />,
+};
+
+/** The module search, the drawer's content and the rate prompt, plugged into the page frames. */
+export const shellHooks: Partial<ShellHooks> = {
+  search: searchPlugin,
+  DrawerMenuView,
+  showRatePromptIfDue: offerRatePrompt,
 };

@@ -6,19 +6,34 @@ import { MediaSessionBackgroundMedia } from '../platform/web/media-session-backg
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
 import { UserAgentDeviceInfo } from '../platform/web/user-agent-device-info';
+import { iframeWebView } from '../platform/web/iframe-web-view';
+import { BrowserUrlLauncher } from '../platform/web/browser-url-launcher';
+import { BrowserStoreReview } from '../platform/web/browser-store-review';
+import { FetchAssetStore } from '../platform/web/fetch-asset-store';
+import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
+import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
  * adds its line here; the type check fails until it does.
  */
 export function createWebServices(): Services {
+  const network = createWebNetworkPorts();
+  const preferences = new LocalStoragePreferences(window.localStorage);
   return {
-    preferences: new LocalStoragePreferences(window.localStorage),
+    preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter(),
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
     backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
+    webView: iframeWebView,
+    urlLauncher: new BrowserUrlLauncher(window),
+    storeReview: new BrowserStoreReview(window),
+    assets: new FetchAssetStore(),
+    http: network.http,
+    fileCache: network.fileCache,
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
   };
 }

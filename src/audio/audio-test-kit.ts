@@ -5,7 +5,7 @@ import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { createAudioRuntime, type AudioRuntime } from './audio-runtime';
 import type { MediaItem } from './media-item';
-import type { TrackPodcast } from './episode-track-mapper';
+import type { Podcast } from '../podcast/podcast-model';
 
 /** A runtime over fake media elements, a fresh handler holder and a recording developer log. */
 export function audioKit(options: FakeAudioPlayerOptions = {}) {
@@ -31,8 +31,9 @@ export function mediaItems(count: number, prefix = 'p'): MediaItem[] {
   }));
 }
 
-export function podcastOf(count: number, prefix = 'p'): TrackPodcast {
+export function podcastOf(count: number, prefix = 'p'): Podcast {
   return {
+    explicit: false,
     author: `${prefix} author`,
     podcastCoverUrl: `https://cdn.test/${prefix}/cover.png`,
     episodes: Array.from({ length: count }, (_, i) => ({

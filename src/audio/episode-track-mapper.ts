@@ -1,18 +1,12 @@
 import type { MediaItem } from './media-item';
 
+import type { Podcast, PodcastEpisode } from '../podcast/podcast-model';
+
 /** The members of a parsed episode that become a media item. */
-export interface TrackEpisode {
-  readonly title: string;
-  readonly enclosure: { readonly url?: string };
-  readonly iTunesImageUrl?: string;
-}
+export type TrackEpisode = Pick<PodcastEpisode, 'title' | 'enclosure' | 'iTunesImageUrl'>;
 
 /** The members of a parsed podcast that become media items. */
-export interface TrackPodcast {
-  readonly author?: string;
-  readonly podcastCoverUrl?: string;
-  readonly episodes: readonly TrackEpisode[];
-}
+export type TrackPodcast = Pick<Podcast, 'author' | 'podcastCoverUrl'> & { readonly episodes: readonly TrackEpisode[] };
 
 function checkedUri(text: string): string {
   // Relative addresses are allowed (they resolve against the page); only malformed ones fail.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
 import { audioKit, durationsFor, podcastOf, settle } from './audio-test-kit';
-import type { TrackPodcast } from './episode-track-mapper';
+import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
@@ -35,7 +35,7 @@ function app(options: Parameters<typeof audioKit>[0] = {}) {
   const nowPlaying = new NowPlayingCubit();
   const pushed: PageRoute[] = [];
   const screens = new Map<string, OpenEpisodeContext & { cubit?: PodcastPlayerCubit }>();
-  const screen = (prefix: string, podcast: TrackPodcast = podcastOf(4, prefix)) => {
+  const screen = (prefix: string, podcast: Podcast = podcastOf(4, prefix)) => {
     let context = screens.get(prefix);
     if (!context) {
       const created: OpenEpisodeContext & { cubit?: PodcastPlayerCubit } = {
@@ -115,7 +115,7 @@ describe('openEpisode', () => {
 
   it('stops without a queue and without a page when the episodes cannot be played', async () => {
     const { screen, pushed, holder, nowPlaying } = app();
-    const broken = screen('p', { episodes: [{ title: 'no audio', enclosure: {} }] });
+    const broken = screen('p', { explicit: false, episodes: [{ title: 'no audio', enclosure: {} }] });
     await openEpisode(broken, 0);
     expect(pushed).toHaveLength(0);
     expect(holder.handler).toBeNull();

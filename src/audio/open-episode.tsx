@@ -1,9 +1,8 @@
-import { useCallback, useRef } from 'react';
 import type { PodcastModuleConfig } from '../config/module-model';
-import { useNavigator, type Navigator, type PageRoute } from '../lib/navigator/navigator';
-import type { TrackPodcast as Podcast } from './episode-track-mapper';
-import { useAudioRuntime, type AudioRuntime } from './audio-runtime';
-import { useNowPlayingCubit, type NowPlayingCubit } from './now-playing-cubit';
+import type { Navigator, PageRoute } from '../lib/navigator/navigator';
+import type { Podcast } from '../podcast/podcast-model';
+import type { AudioRuntime } from './audio-runtime';
+import type { NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerScreen } from './podcast-player-screen';
 import type { PodcastPlayerCubit } from './podcast-player-cubit';
 
@@ -47,28 +46,4 @@ async function startEpisode(context: OpenEpisodeContext, index: number): Promise
     await cubit.loadQueue(module.route, index, items);
   }
   context.navigator.push((context.playerPage ?? defaultPlayerPage)(module, podcast, index));
-}
-
-/**
- * The podcast screen's episode tap. `playerCubit` hands out the screen's holder, creating it on the
- * first tap.
- */
-export function useOpenEpisode(
-  module: PodcastModuleConfig,
-  podcast: Podcast,
-  playerCubit: () => PodcastPlayerCubit,
-): (index: number) => void {
-  const navigator = useNavigator();
-  const nowPlaying = useNowPlayingCubit();
-  const runtime = useAudioRuntime();
-  const latest = useRef(playerCubit);
-  latest.current = playerCubit;
-  return useCallback(
-    (index: number) => {
-      openEpisode({ module, podcast, playerCubit: () => latest.current(), nowPlaying, runtime, navigator }, index).catch(
-        (error: unknown) => runtime.developerLog.log(`Episode could not be opened: ${String(error)}`),
-      );
-    },
-    [module, podcast, nowPlaying, runtime, navigator],
-  );
 }

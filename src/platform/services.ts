@@ -5,7 +5,17 @@ import type { DeveloperLogPort } from './developer-log';
 import type { CrashReporterPort } from './crash-reporter';
 import type { AudioPlayerPort } from './audio-player';
 import type { BackgroundMediaPort } from './background-media';
+import type { HttpPort } from './http';
+import type { FileCachePort } from './file-cache';
 import type { LifecyclePort } from './lifecycle';
+import type { AnalyticsPort } from './analytics';
+import type { AdNetworkPort } from './ad-network';
+import type { ConsentFormPort } from './consent-form';
+import type { TrackingAuthorisationPort } from './tracking-authorisation';
+import type { WebViewPort } from './web-view';
+import type { UrlLauncherPort } from './url-launcher';
+import type { StoreReviewPort } from './store-review';
+import type { AssetStorePort } from './asset-store';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -18,7 +28,21 @@ export interface Services {
   crashReporter: CrashReporterPort;
   audioPlayer: AudioPlayerPort;
   backgroundMedia: BackgroundMediaPort;
+  http: HttpPort;
+  /** Downloaded feeds, kept for offline reading. */
+  fileCache: FileCachePort;
   lifecycle: LifecyclePort;
+  analytics: AnalyticsPort;
+  adNetwork: AdNetworkPort;
+  consentForm: ConsentFormPort;
+  trackingAuthorisation: TrackingAuthorisationPort;
+  /** The embedded web view of website modules and the privacy-policy page. */
+  webView: WebViewPort;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncherPort;
+  storeReview: StoreReviewPort;
+  /** The files shipped with the app, by asset path. */
+  assets: AssetStorePort;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -4,8 +4,12 @@ import { buildAppConfig } from '../config/build-app-config';
 import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
-import { pageBuilders } from '../app/page-builders';
+import { pageBuilders as appPageBuilders } from '../app/page-builders';
 import { AppRoot } from './app-root';
+import { PlaceholderSplash } from './placeholder-pages';
+
+// The real splash waits seconds; these tests are about the root, so its splash hands over at once.
+const pageBuilders: typeof appPageBuilders = { ...appPageBuilders, splash: (_splash, target) => <PlaceholderSplash target={target} /> };
 
 const config = buildAppConfig();
 const MAIN = '/dashboard_1613743156_527ef4f810';

@@ -452,6 +452,8 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     const element = this.element;
     if (!element) return;
     this.onDurationChange();
+    // A new source resets the element's rate to its default; the player's speed holds across items.
+    element.playbackRate = this.rate;
     if (this.startPosition > 0) element.currentTime = this.startPosition / 1000;
     this.startPosition = 0;
     const pending = this.pending;

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { quietAdsAndTelemetry } from './telemetry-fixtures';
+
+const APP_TITLE = 'Business & Finance News';
+const SNACKS = 'Snacks Daily - Robinhood Financial, LLC';
+const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
+
+test.describe('module search', () => {
+  test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
+  // Opening a podcast asks for its feed; the journey stays off the network.
+  test.beforeEach(async ({ page, baseURL }) => {
+    await page.route((url) => !url.href.startsWith(baseURL!), (route) => route.abort());
+  });
+
+  test('a podcast found by a word of its title opens from the results', async ({ page }) => {
+    await page.goto('/');
+    await expect(title(page, APP_TITLE)).toBeVisible();
+    const dashboard = topDashboard(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+
+    await field.pressSequentially('Snacks');
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    await expect(results.getByRole('button').first()).toHaveText(SNACKS);
+    await expect(dashboard.getByTestId('cross-fade-first')).toBeHidden();
+    await page.screenshot({ path: '/tmp/search-snacks.png' });
+
+    await results.getByRole('button', { name: SNACKS }).click();
+    await expect(title(page, SNACKS)).toBeVisible();
+    await expect(page.getByTestId('now-playing')).toHaveAttribute('data-route-name', /^\/podcast_/);
+  });
+
+  test('a nonsense query says so; the close button brings the grid back', async ({ page }) => {
+    await page.goto('/');
+    const dashboard = topDashboard(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('qqqqqqqqqq');
+    await expect(dashboard.getByText('No matches found')).toBeVisible();
+    await page.screenshot({ path: '/tmp/search-nothing.png' });
+
+    await dashboard.getByRole('button', { name: 'Close search' }).click();
+    await expect(field).toBeHidden();
+    await expect(dashboard.getByRole('button', { name: 'News', exact: true })).toBeVisible();
+  });
+
+  test('the back key closes an open search bar first, then leaves the page', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'News', exact: true }).click();
+    await expect(title(page, 'News')).toBeVisible();
+    const dashboard = topDashboard(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('Forbes');
+    await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
+
+    await page.goBack();
+    await expect(field).toBeHidden();
+    await expect(title(page, 'News')).toBeVisible();
+    await expect(dashboard.getByTestId('cross-fade-first')).toBeVisible();
+
+    await page.goBack();
+    await expect(title(page, APP_TITLE)).toBeVisible();
+  });
+});

@@ -1,0 +1,38 @@
+import type { Page, Route } from '@playwright/test';
+
+/** The builder platform's host as the build's default endpoint names it. */
+export const BUILDER_HOST = 'api.brivant.app';
+
+export interface PingRecord {
+  readonly url: URL;
+}
+
+/**
+ * Answers the builder platform's ping and report from the test, so that nothing leaves the
+ * machine; every request is recorded.
+ */
+export async function answerBuilderPlatform(page: Page, reply: () => unknown = () => ({})): Promise<PingRecord[]> {
+  const seen: PingRecord[] = [];
+  await page.route(`https://${BUILDER_HOST}/**`, async (route: Route) => {
+    seen.push({ url: new URL(route.request().url()) });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(reply()),
+    });
+  });
+  return seen;
+}
+
+/**
+ * For journeys about something else: no interstitial (its creative does not load), no consent
+ * banner (an answer is on record), and a builder platform whose reply ends the splash at once.
+ */
+export async function quietAdsAndTelemetry(page: Page): Promise<void> {
+  await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
+  await page.route('**/assets/ads/**', (route) => route.abort());
+  await page.addInitScript(() => {
+    window.localStorage.setItem('adConsentChoice', JSON.stringify('denied'));
+  });
+}

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../config/app-config';
+import { ExtraAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/settings-records';
+import type { AdNetworkStartResult } from '../platform/ad-network';
+import type { ConsentStatus } from '../platform/consent-form';
+import type { OperatingSystem } from '../platform/device-info';
+import { FakeAdNetwork } from '../platform/fakes/fake-ad-network';
+import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
+import { createFakeServices } from '../platform/fakes/fake-services';
+import { RecordingHttp } from '../platform/fakes/recording-http';
+import { NavigationGate } from '../shell/navigation-gate';
+import { TelemetryClient } from '../telemetry/telemetry-client';
+import { InterstitialManager } from './interstitial-manager';
+import { initAdsAndTelemetry } from './init-ads-and-telemetry';
+import { nativeAdRegistry, resetNativeAdRegistryForTests } from './native-ad-registry';
+import { resetExtraAdManagerForTests } from './extra-ad-manager';
+
+const adapters = (...names: string[]): AdNetworkStartResult => ({
+  adapterStatuses: new Map(names.map((n) => [n, { state: 'ready', description: `${n} ready` }])),
+});
+
+function setUp(opts: {
+  os?: OperatingSystem;
+  apiLevel?: number | null;
+  units?: Partial<Pick<AppConfig, 'nativeAdUnits' | 'interstitialAdUnits' | 'extraAdUnits'>>;
+  start?: () => Promise<AdNetworkStartResult>;
+  consentStatus?: ConsentStatus;
+  deviceInfoFails?: boolean;
+} = {}) {
+  const log: string[] = [];
+  const http = new RecordingHttp(async (url) => {
+    log.push(`http ${new URL(url).pathname}`);
+    return { status: 200, headers: {}, body: new TextEncoder().encode('{}') };
+  });
+  const adNetwork = new FakeAdNetwork(async () => {
+    log.push('ad network start');
+    return (opts.start ?? (async () => adapters()))();
+  });
+  const originalLoad = adNetwork.loadInterstitial.bind(adNetwork);
+  adNetwork.loadInterstitial = (id, cb) => {
+    log.push(`load ${id}`);
+    originalLoad(id, cb);
+  };
+  const consentForm = new FakeConsentForm(
+    async () => {
+      log.push('consent status');
+      return opts.consentStatus ?? 'required';
+    },
+    async () => {
+      log.push('consent form');
+      return true;
+    },
+  );
+  const services = createFakeServices({
+    http,
+    adNetwork,
+    consentForm,
+    deviceInfo: {
+      operatingSystem: () => opts.os ?? 'android',
+      androidApiLevel: async () => {
+        log.push('device info');
+        if (opts.deviceInfoFails) throw new Error('device info unavailable');
+        return opts.apiLevel === undefined ? 33 : opts.apiLevel;
+      },
+    },
+    trackingAuthorisation: {
+      requestTrackingAuthorisation: async () => {
+        log.push('tracking request');
+        return 'denied';
+      },
+    },
+  });
+  const config = {
+    telemetry: { endpoint: 'https://builder.example.test', appKey: 'app-key', signingKey: 'signkey1' },
+    nativeAdUnits: [new NativeAdUnit('native-1')],
+    interstitialAdUnits: [new InterstitialAdUnit('inter-1')],
+    extraAdUnits: [],
+    interstitialDelay: 300000,
+    ...opts.units,
+  } as unknown as AppConfig;
+  const gate = new NavigationGate();
+  return { log, services, config, gate, adNetwork };
+}
+
+const printed = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  TelemetryClient.resetForTests();
+  resetNativeAdRegistryForTests();
+  resetExtraAdManagerForTests();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('initAdsAndTelemetry', () => {
+  it('with one native and one interstitial unit: ping first, then consent and network start, registry, manager', async () => {
+    const { log, services, config, gate } = setUp();
+    await initAdsAndTelemetry(config, services, gate);
+    expect(log).toEqual(['http /v3/ping/', 'device info', 'consent form', 'ad network start', 'load inter-1']);
+    expect(nativeAdRegistry().units.map((u) => u.adUnitId)).toEqual(['native-1']);
+    expect(gate.interceptors).toHaveLength(1);
+    const manager = gate.interceptors[0] as InterstitialManager;
+    expect(manager).toBeInstanceOf(InterstitialManager);
+    expect(manager.interstitialDelay).toBe(300000);
+    expect(manager.units[0].isLoading).toBe(true);
+    expect(TelemetryClient.instance.interstitialManager).toBe(manager);
+  });
+
+  it.each([[19], [10]])('on Android API level %s it only pings: no consent, no network, no ads', async (apiLevel) => {
+    const { log, services, config, gate } = setUp({ apiLevel });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(log).toEqual(['http /v3/ping/', 'device info']);
+    expect(nativeAdRegistry().units).toEqual([]);
+    expect(gate.interceptors).toEqual([]);
+  });
+
+  it('on Android API level 20 ads start', async () => {
+    const { services, config, gate } = setUp({ apiLevel: 20 });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(gate.interceptors).toHaveLength(1);
+  });
+
+  it('on iOS it waits for the tracking request before the consent flow', async () => {
+    const { log, services, config, gate } = setUp({ os: 'ios' });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(log.slice(0, 4)).toEqual(['http /v3/ping/', 'tracking request', 'consent status', 'ad network start']);
+    expect(log).toContain('consent form');
+  });
+
+  it('on iOS without ad units there is no tracking request and no consent flow', async () => {
+    const { log, services, config, gate } = setUp({ os: 'ios', units: { nativeAdUnits: [], interstitialAdUnits: [] } });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(log).toEqual(['http /v3/ping/']);
+    expect(gate.interceptors).toEqual([]);
+  });
+
+  it('waits for the network start through the first unit only', async () => {
+    const { adNetwork, services, config, gate } = setUp({ units: { extraAdUnits: [new ExtraAdUnit()] } });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(adNetwork.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+    expect(gate.interceptors).toHaveLength(2);
+  });
+
+  it('an ad network that does not answer in 3 s prints the time-out once and the start goes on at once', async () => {
+    const { services, config, gate } = setUp({ start: () => new Promise(() => {}) });
+    const done = vi.fn();
+    void initAdsAndTelemetry(config, services, gate).then(done);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect(printed().filter((l) => l === ':::Admob initialize timeout:::')).toHaveLength(1);
+    expect(gate.interceptors).toHaveLength(1);
+  });
+
+  it('an ad network that fails prints the time-out line and the start goes on', async () => {
+    const { services, config, gate } = setUp({ start: async () => Promise.reject(new Error('no sdk')) });
+    await initAdsAndTelemetry(config, services, gate);
+    expect(printed()).toContain(':::Admob initialize timeout:::');
+    expect(gate.interceptors).toHaveLength(1);
+  });
+
+  it('two adapters print four lines, heading before each', async () => {
+    const { services, config, gate } = setUp({ start: async () => adapters('first', 'second') });
+    await initAdsAndTelemetry(config, services, gate);
+    const lines = printed().filter((l) => l.includes('::') && !l.startsWith('Ping'));
+    expect(lines).toEqual([':::Admob adapters:::', 'first::first ready', ':::Admob adapters:::', 'second::second ready']);
+  });
+
+  it('a failing device query is printed and the app goes on without ads, still pinging', async () => {
+    const { services, config, gate, log } = setUp({ deviceInfoFails: true });
+    await expect(initAdsAndTelemetry(config, services, gate)).resolves.toBeUndefined();
+    expect(printed()).toContain('Ads could not start: Error: device info unavailable');
+    expect(gate.interceptors).toEqual([]);
+    expect(log).toEqual(['http /v3/ping/', 'device info']);
+  });
+});

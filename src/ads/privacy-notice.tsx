@@ -1,0 +1,126 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import type { PrivacyNoticeConfig } from '../config/settings-records';
+import { SafeHtml } from '../lib/html/safe-html';
+import { debugPrint } from '../lib/print';
+import type { Navigator } from '../lib/navigator/navigator';
+import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
+import { readBool, type PreferencesPort } from '../platform/preferences';
+import type { UrlLauncherPort } from '../platform/url-launcher';
+
+export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
+
+/** What the first-launch check needs; none of it is the shell's own. */
+export interface LaunchNoticeDependencies {
+  readonly config: PrivacyNoticeConfig;
+  readonly preferences: PreferencesPort;
+  readonly urlLauncher: UrlLauncherPort;
+  /** Opens a modal dialog on the app's root (the app root's `DialogPresenter.show`, or its own). */
+  readonly showDialog: ShowDialog;
+  /** Runs the callback once the next frame has been drawn. */
+  readonly afterNextFrame?: (callback: () => void) => void;
+  /** The app's unhandled-error handler: whatever fails in the check or in opening the dialog ends here. */
+  readonly reportError: (error: unknown) => void;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard Base64 of UTF-8 text, decoded strictly: anything that is not both fails, nothing garbled comes out. */
+export function decodeNoticeBody(body: string): string {
+  if (!BASE64.test(body)) throw new Error('The privacy notice body is not valid Base64');
+  const binary = atob(body);
+  const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new Error('The privacy notice body is not valid UTF-8');
+  }
+}
+
+const nextFrame = (callback: () => void) => {
+  // The first frame is drawn once the browser has painted after the current task.
+  requestAnimationFrame(() => setTimeout(callback, 0));
+};
+
+/**
+ * AppRoot calls this once when it starts. It returns at once; the notice opens after the next frame
+ * on the first launch only.
+ */
+export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
+  void showLaunchNoticeOnce(deps).catch(deps.reportError);
+}
+
+/**
+ * The check in the form the app root calls it, with its root navigator: the notice opens as a dialog
+ * route on that navigator, so a replacement of the whole stack (the splash's end) takes it away.
+ */
+export function launchNoticeCheck(
+  config: PrivacyNoticeConfig,
+  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort },
+  reportError: (error: unknown) => void,
+): (navigator: Navigator) => void {
+  return (navigator) =>
+    checkLaunchNotice({
+      config,
+      preferences: services.preferences,
+      urlLauncher: services.urlLauncher,
+      showDialog: showDialogOn(navigator),
+      reportError,
+    });
+}
+
+export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Promise<void> {
+  let shown = false;
+  try {
+    shown = (await readBool(deps.preferences, LAUNCH_NOTICE_SHOWN)) === true;
+  } catch (error) {
+    debugPrint(String(error));
+  }
+  if (shown) return;
+  (deps.afterNextFrame ?? nextFrame)(() => {
+    openNotice(deps).catch(deps.reportError);
+  });
+  // Stored before the dialog opens, so the notice never comes back, confirmed or not.
+  void deps.preferences.write(LAUNCH_NOTICE_SHOWN, true).catch((error: unknown) => debugPrint(String(error)));
+}
+
+async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
+  // A body that cannot be decoded is a fault of the build: it is reported and no dialog opens.
+  decodeNoticeBody(deps.config.body);
+  await deps.showDialog((close) => (
+    <LaunchNoticeDialog
+      config={deps.config}
+      onClose={close}
+      onLinkTap={(href) => void deps.urlLauncher.launch(href)}
+    />
+  ));
+}
+
+/** The notice: its title, its body as HTML in a scrolling area, and "OK". A tap beside it does not close it. */
+export function LaunchNoticeDialog(props: {
+  config: PrivacyNoticeConfig;
+  onClose: () => void;
+  onLinkTap: (href: string) => void;
+}) {
+  let body: string | null;
+  try {
+    body = decodeNoticeBody(props.config.body);
+  } catch {
+    body = null;
+  }
+  return (
+    <Dialog
+      open
+      scroll="paper"
+      aria-labelledby="launch-notice-title"
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') props.onClose();
+      }}
+    >
+      <DialogTitle id="launch-notice-title">{props.config.title}</DialogTitle>
+      <DialogContent dividers>{body !== null && <SafeHtml html={body} onLinkTap={props.onLinkTap} />}</DialogContent>
+      <DialogActions>
+        <Button onClick={props.onClose}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

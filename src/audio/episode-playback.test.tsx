@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PodcastModuleConfig } from '../config/module-model';
+import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
+import { createFakeServices } from '../platform/fakes/fake-services';
+import { FakeAudioPlayerPort } from '../platform/fakes/fake-audio-player-port';
+import { ServicesContext } from '../platform/services';
+import { useEpisodeTap } from '../podcast/episode-tap';
+import { AudioHandlerHolder } from './audio-handler-holder';
+import { durationsFor, podcastOf } from './audio-test-kit';
+import { EpisodePlayback } from './episode-playback';
+import { NowPlayingContext, NowPlayingCubit } from './now-playing-cubit';
+import { PodcastPlayerCubit } from './podcast-player-cubit';
+
+const module = new PodcastModuleConfig({ route: '/p', title: 'P', tags: [], interstitialNetworks: [], feedUrl: 'https://feeds.test/p.xml' });
+const podcast = podcastOf(3);
+
+function TapButton() {
+  const tap = useEpisodeTap();
+  return <button onClick={() => tap({ module, podcast, episodes: podcast.episodes, index: 1 })}>Episode 1</button>;
+}
+
+afterEach(async () => {
+  await AudioHandlerHolder.instance.setHandler(null);
+  vi.restoreAllMocks();
+});
+
+function show() {
+  const audioPlayer = new FakeAudioPlayerPort({ autoLoad: true, durations: durationsFor(['p'], 3, 30) });
+  const services = createFakeServices({ audioPlayer });
+  const nowPlaying = new NowPlayingCubit();
+  const pushed: PageRoute[] = [];
+  const navigator = { push: (page: PageRoute) => pushed.push(page) } as unknown as Navigator;
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <NowPlayingContext.Provider value={nowPlaying}>
+        <NavigatorContext.Provider value={navigator}>
+          <EpisodePlayback>
+            <TapButton />
+          </EpisodePlayback>
+        </NavigatorContext.Provider>
+      </NowPlayingContext.Provider>
+    </ServicesContext.Provider>,
+  );
+  return { view, audioPlayer, nowPlaying, pushed };
+}
+
+describe('EpisodePlayback', () => {
+  it('primes the element inside the tap, plays the episode and opens the player', async () => {
+    const { audioPlayer, nowPlaying, pushed } = show();
+    fireEvent.click(screen.getByRole('button', { name: 'Episode 1' }));
+    expect(audioPlayer.primeCalls).toBe(1);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(nowPlaying.state.playingRoute).toBe('/p');
+    await waitFor(() => expect(audioPlayer.element.sounding).toBe(true));
+    expect(audioPlayer.element.src).toBe('https://cdn.test/p/1.wav');
+  });
+
+  it('closes the screen\'s player holder with the screen and leaves playback running', async () => {
+    const close = vi.spyOn(PodcastPlayerCubit.prototype, 'close');
+    const { view, audioPlayer, pushed } = show();
+    fireEvent.click(screen.getByRole('button', { name: 'Episode 1' }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    act(() => view.unmount());
+    expect(close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(audioPlayer.element.sounding).toBe(true));
+  });
+});

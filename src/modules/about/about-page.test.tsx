@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AboutModuleConfig } from '../../config/module-model';
+import { FakeWebView } from '../../platform/fakes/fake-web-view';
+import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
+import { renderWithApp } from '../website/test-harness';
+import { testAbout } from '../website/test-modules';
+import { AboutPage } from './about-page';
+import { PRIVACY_ERROR_PAGE_ASSET } from './privacy-policy-page';
+
+function openAbout(module: AboutModuleConfig = testAbout) {
+  const urlLauncher = new RecordingUrlLauncher();
+  const app = renderWithApp(<AboutPage module={module} />, { services: { urlLauncher } });
+  return { ...app, urlLauncher };
+}
+
+describe('AboutPage', () => {
+  it('shows the builder version, then the app version, the app title and the publisher', () => {
+    const { config } = openAbout();
+    expect(screen.getByText('VERSION 2.20.3 / 4.0')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: config.appTitle })).toBeInTheDocument();
+    expect(screen.getByText('Rovanel')).toBeInTheDocument();
+  });
+
+  it.each([
+    ["DEVELOPER'S PAGE (AD)", 'https://publisher.test/dev'],
+    ['Contact Developer', 'https://publisher.test/'],
+  ])('"%s" opens %s outside the app', async (label, url) => {
+    const { urlLauncher, navigator } = openAbout();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: label })));
+    expect(urlLauncher.launched).toEqual([url]);
+    expect(navigator.pages).toEqual([]);
+  });
+
+  it.each([
+    ['with a background image', 'downloaded_assets/file_1.jpg', 'rgba(0, 0, 0, 0.45)'],
+    ['without one', undefined, 'rgba(0, 0, 0, 0)'],
+  ])('darkens the page %s', (_name, image, color) => {
+    const module = new AboutModuleConfig({ ...testAbout, route: '/about', title: 'About', tags: [], interstitialNetworks: [], image });
+    openAbout(module);
+    expect(screen.getByTestId('about-shade')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('"Terms & Conditions" pushes the privacy page on the policy address, past the gate', () => {
+    const { navigator } = openAbout();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    expect(navigator.named).toEqual([]);
+    expect(navigator.pages).toHaveLength(1);
+
+    const webView = new FakeWebView();
+    renderWithApp(navigator.pages[0].build(), { services: { webView } });
+    expect(webView.last.url).toBe('https://publisher.test/privacy');
+    expect(webView.last.props.shouldOverrideUrlLoading).toBeUndefined();
+  });
+
+  it('shows its own error page when the policy cannot load, and retries the policy on pull-to-refresh', async () => {
+    const { navigator } = openAbout();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    const webView = new FakeWebView();
+    renderWithApp(navigator.pages[0].build(), { services: { webView } });
+    const view = webView.last;
+    await act(async () => view.loadError());
+    expect(view.url).toBe(PRIVACY_ERROR_PAGE_ASSET);
+    await act(async () => view.pullDown());
+    expect(view.url).toBe('https://publisher.test/privacy');
+  });
+});

@@ -1,0 +1,110 @@
+import { useMemo, type ReactNode } from 'react';
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import type { AppBarAction } from '../../config/app-bar-action';
+import { materialIcon } from '../../config/glyph';
+import type { WebsiteModuleConfig } from '../../config/module-model';
+import { useNavigator } from '../../lib/navigator/navigator';
+import { HolderProvider, createHolderContext, useCubit } from '../../lib/state/react';
+import { useServices } from '../../platform/services';
+import { resolveAddress, type WebViewSettings } from '../../platform/web-view';
+import { ModuleScaffold } from '../../shell/module-scaffold';
+import { useAppConfig } from '../../shell/app-config-context';
+import { useWebBackKey } from './back-key';
+import { ERROR_PAGE_ASSET } from './link-policy';
+import { WebsiteCubit, type WebPageCubit } from './website-cubit';
+import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
+
+const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
+export const useWebsiteCubit = websiteCubitContext.use;
+
+const REFRESH_ICON = materialIcon(0xe514);
+const WEBSITE_SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, useWideViewPort: true };
+
+/** An app-bar action that draws its own button (the refresh action turns into a spinner while loading). */
+export interface AppBarActionWithButton extends AppBarAction {
+  readonly renderButton: () => ReactNode;
+}
+
+function RefreshButton(props: { cubit: WebPageCubit }) {
+  const loading = useCubit(props.cubit, (s) => s.kind === 'loading');
+  if (loading) {
+    return (
+      <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'inherit' }}>
+        <CircularProgress aria-label="Loading" color="inherit" size={20} thickness={4} />
+      </Box>
+    );
+  }
+  return (
+    <IconButton color="inherit" aria-label="Refresh" sx={{ p: 1 }} onClick={() => props.cubit.reload()}>
+      <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
+        {String.fromCodePoint(REFRESH_ICON.codePoint)}
+      </span>
+    </IconButton>
+  );
+}
+
+/** The website screen's refresh action: a button while idle, a spinner while loading, "Refresh" in the menu. */
+export function refreshAction(cubit: WebPageCubit): AppBarActionWithButton {
+  return {
+    key: 'refresh',
+    icon: REFRESH_ICON,
+    menuLabel: 'Refresh',
+    perform: () => cubit.reload(),
+    renderButton: () => <RefreshButton cubit={cubit} />,
+  };
+}
+
+/** A website module: its address in the web view, inside the common page frame. */
+export function WebsiteScreen(props: { module: WebsiteModuleConfig }) {
+  return (
+    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit(props.module.siteUrl)}>
+      <WebsiteView module={props.module} />
+    </HolderProvider>
+  );
+}
+
+function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
+  const cubit = useWebsiteCubit();
+  const services = useServices();
+  const config = useAppConfig();
+  const navigator = useNavigator();
+
+  const context = useMemo<WebsiteContext>(
+    () => ({
+      modules: config.modules,
+      navigator,
+      urlLauncher: services.urlLauncher,
+      developerLog: services.developerLog,
+      assets: services.assets,
+      isAppPage: (url) => resolveAddress(url, document.baseURI).isAppPage,
+      pushWebsiteScreen: (target) => navigator.push({ build: () => <WebsiteScreen module={target} /> }),
+    }),
+    [config.modules, navigator, services],
+  );
+
+  useWebBackKey(() => handleWebBack(cubit));
+
+  const framed = module.copyWith({ appBarActions: [refreshAction(cubit), ...module.appBarActions] });
+  const WebView = services.webView.View;
+  return (
+    <ModuleScaffold
+      module={framed}
+      body={
+        <WebView
+          title={module.title}
+          initialUrl={module.siteUrl}
+          settings={WEBSITE_SETTINGS}
+          pullToRefresh={cubit.refreshController}
+          onCreated={(controller) => cubit.setController(controller)}
+          onProgress={(progress) => cubit.onProgress(progress)}
+          onLoadStop={() => cubit.onLoadFinished()}
+          onLoadError={() => {
+            void cubit.controller?.loadUrl(ERROR_PAGE_ASSET);
+            cubit.onLoadFinished();
+          }}
+          shouldOverrideUrlLoading={(request) => handleUrlNavigation(context, request)}
+        />
+      }
+    />
+  );
+}

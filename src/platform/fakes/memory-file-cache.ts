@@ -1,0 +1,28 @@
+import type { FileCachePort } from '../file-cache';
+
+type Download = Uint8Array | Error | (() => Promise<Uint8Array>);
+
+/**
+ * A file cache whose network is a table the test fills: each address answers with bytes, an error,
+ * or a function (for downloads the test holds open). Successful downloads are kept, as the real one
+ * keeps them.
+ */
+export class MemoryFileCache implements FileCachePort {
+  readonly kept = new Map<string, Uint8Array>();
+  readonly network = new Map<string, Download>();
+  readonly downloads: string[] = [];
+
+  async downloadFile(url: string): Promise<Uint8Array> {
+    this.downloads.push(url);
+    const answer = this.network.get(url);
+    if (answer === undefined) throw new Error(`No answer set for ${url}`);
+    if (answer instanceof Error) throw answer;
+    const bytes = typeof answer === 'function' ? await answer() : answer;
+    this.kept.set(url, bytes);
+    return bytes;
+  }
+
+  async getFileFromCache(url: string): Promise<Uint8Array | null> {
+    return this.kept.get(url) ?? null;
+  }
+}

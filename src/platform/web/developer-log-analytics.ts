@@ -1,0 +1,38 @@
+import type { AnalyticsPort } from '../analytics';
+import type { DeveloperLogPort } from '../developer-log';
+
+/**
+ * No web SDK exists for the app's analytics service: every call goes to the developer log, so a
+ * developer can see what the app would send.
+ */
+export class DeveloperLogAnalytics implements AnalyticsPort {
+  constructor(private readonly log: DeveloperLogPort) {}
+
+  private write(line: string): Promise<void> {
+    this.log.log(line, 'analytics');
+    return Promise.resolve();
+  }
+
+  start(_apiKey: string) {
+    // The key identifies the app at the service; it stays out of the log.
+    return this.write('start');
+  }
+  setReportLocation(enabled: boolean) {
+    return this.write(`reportLocation ${enabled}`);
+  }
+  setIncludeBackgroundSessionsInMetrics(included: boolean) {
+    return this.write(`includeBackgroundSessionsInMetrics ${included}`);
+  }
+  setDataSaleOptOut(optedOut: boolean) {
+    return this.write(`dataSaleOptOut ${optedOut}`);
+  }
+  setUserId(userId: string) {
+    return this.write(`userId ${userId}`);
+  }
+  setVersionName(versionName: string) {
+    return this.write(`versionName ${versionName}`);
+  }
+  logEvent(name: string, parameters: ReadonlyMap<string, string>) {
+    return this.write(`event ${name} ${JSON.stringify(Object.fromEntries(parameters))}`);
+  }
+}

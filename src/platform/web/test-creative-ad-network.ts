@@ -1,0 +1,205 @@
+import type {
+  AdNetworkPort,
+  AdNetworkStartResult,
+  FullScreenAdCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdContent,
+  NativeAdRequest,
+} from '../ad-network';
+
+const base = (): string => (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+
+export const INTERSTITIAL_CREATIVE_PATH = 'assets/ads/interstitial-test.svg';
+export const NATIVE_CREATIVE_PATH = 'assets/ads/native-test.svg';
+
+/** Resolves once the picture can be drawn; rejects when it cannot be fetched. */
+export type ImageLoader = (url: string) => Promise<void>;
+
+const browserImageLoader: ImageLoader = (url) =>
+  new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error(`The test creative ${url} could not be loaded`));
+    image.src = url;
+  });
+
+// Above the app and its dialogs: an interstitial covers the whole screen.
+const OVERLAY_Z_INDEX = '2147483000';
+
+class TestCreativeInterstitial implements InterstitialAd {
+  readonly responseInfo = { mediationAdapterClassName: null };
+  private callbacks: FullScreenAdCallbacks | null = null;
+  private overlay: HTMLElement | null = null;
+  private shown = false;
+  private disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly creativeUrl: string,
+    private readonly doc: Document,
+  ) {}
+
+  setFullScreenCallbacks(callbacks: FullScreenAdCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.shown || this.disposed) {
+      this.callbacks?.onShowFailed(this, new Error('This interstitial has already been shown'));
+      return;
+    }
+    this.shown = true;
+    const doc = this.doc;
+    const overlay = doc.createElement('div');
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Test ad');
+    Object.assign(overlay.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: OVERLAY_Z_INDEX,
+      background: '#000',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+
+    const picture = doc.createElement('img');
+    picture.src = this.creativeUrl;
+    picture.alt = 'Test advertisement';
+    Object.assign(picture.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
+
+    const label = doc.createElement('div');
+    label.textContent = 'Test ad';
+    Object.assign(label.style, {
+      position: 'absolute',
+      top: '12px',
+      left: '12px',
+      padding: '2px 8px',
+      borderRadius: '4px',
+      background: '#f5b400',
+      color: '#000',
+      font: '500 13px Roboto, sans-serif',
+    });
+
+    const close = doc.createElement('button');
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Close ad');
+    close.textContent = '\u00d7';
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '8px',
+      right: '8px',
+      width: '44px',
+      height: '44px',
+      border: 'none',
+      borderRadius: '22px',
+      background: 'rgba(255, 255, 255, 0.9)',
+      color: '#000',
+      font: '28px/44px Roboto, sans-serif',
+      cursor: 'pointer',
+    });
+    close.addEventListener('click', () => this.close());
+    overlay.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') this.close();
+    });
+
+    overlay.append(picture, label, close);
+    doc.body.append(overlay);
+    this.overlay = overlay;
+    close.focus();
+    // The creative was fetched during the load, so it is on screen from the next frame on.
+    setTimeout(() => {
+      if (this.overlay) this.callbacks?.onImpression(this);
+    }, 0);
+  }
+
+  private close(): void {
+    if (!this.overlay) return;
+    this.overlay.remove();
+    this.overlay = null;
+    this.callbacks?.onDismissed(this);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  toString(): string {
+    return `TestCreativeInterstitial(${this.adUnitId})`;
+  }
+}
+
+class TestCreativeNativeAd implements NativeAd {
+  content: NativeAdContent | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly request: NativeAdRequest,
+    private readonly creativeUrl: string,
+    private readonly loadImage: ImageLoader,
+  ) {}
+
+  get adUnitId(): string {
+    return this.request.adUnitId;
+  }
+
+  load(): void {
+    this.loadImage(this.creativeUrl).then(
+      () => {
+        if (this.disposed) return;
+        this.content = {
+          headline: 'Test ad',
+          advertiser: 'Test creative',
+          body: 'A native test creative served from the app’s own assets.',
+          callToAction: 'Learn more',
+          imageUrl: this.creativeUrl,
+          clickUrl: null,
+        };
+        this.request.listener.onLoaded(this);
+      },
+      (error: unknown) => {
+        if (!this.disposed) this.request.listener.onFailed(this, error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/**
+ * The web's ad network: serves test creatives from the app's own assets and loads no third-party
+ * script. Interstitials draw their own full-screen layer over the page, as a mobile ad SDK draws
+ * its own screen over the app.
+ */
+export class TestCreativeAdNetwork implements AdNetworkPort {
+  constructor(
+    private readonly doc: Document = document,
+    private readonly loadImage: ImageLoader = browserImageLoader,
+    private readonly baseUrl: string = base(),
+  ) {}
+
+  async initialize(): Promise<AdNetworkStartResult> {
+    return {
+      adapterStatuses: new Map([['web.TestCreatives', { state: 'ready', description: 'Test creatives from the app assets' }]]),
+    };
+  }
+
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
+    const url = `${this.baseUrl}${INTERSTITIAL_CREATIVE_PATH}`;
+    this.loadImage(url).then(
+      () => callbacks.onLoaded(new TestCreativeInterstitial(adUnitId, url, this.doc)),
+      (error: unknown) => callbacks.onFailed(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+
+  createNativeAd(request: NativeAdRequest): NativeAd {
+    return new TestCreativeNativeAd(request, `${this.baseUrl}${NATIVE_CREATIVE_PATH}`, this.loadImage);
+  }
+}

@@ -1,0 +1,20 @@
+import type { DeveloperLogPort } from '../developer-log';
+import type { PreferencesPort } from '../preferences';
+import type { Services } from '../services';
+import { DeveloperLogAnalytics } from './developer-log-analytics';
+import { DialogConsentForm } from './dialog-consent-form';
+import { TestCreativeAdNetwork } from './test-creative-ad-network';
+import { UnsupportedTrackingAuthorisation } from './unsupported-tracking-authorisation';
+
+/** The web adapters of the ads, consent, tracking and analytics ports, for the composition root. */
+export function webAdsAndTelemetryPorts(deps: {
+  preferences: PreferencesPort;
+  developerLog: DeveloperLogPort;
+}): Pick<Services, 'analytics' | 'adNetwork' | 'consentForm' | 'trackingAuthorisation'> {
+  return {
+    analytics: new DeveloperLogAnalytics(deps.developerLog),
+    adNetwork: new TestCreativeAdNetwork(),
+    consentForm: new DialogConsentForm(deps.preferences),
+    trackingAuthorisation: new UnsupportedTrackingAuthorisation(),
+  };
+}

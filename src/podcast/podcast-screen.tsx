@@ -1,0 +1,209 @@
+import { Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { PodcastModuleConfig } from '../config/module-model';
+import { debugPrint } from '../lib/print';
+import { createHolderContext, HolderProvider, useCubit } from '../lib/state/react';
+import { useServices } from '../platform/services';
+import { ErrorView } from '../shell/error-view';
+import { ModuleScaffold } from '../shell/module-scaffold';
+import { EPISODE_CARD_HEIGHT_PX } from './episode-card';
+import { EpisodeListItem } from './episode-list-item';
+import { useEpisodeTap, type EpisodeTapHandler } from './episode-tap';
+import { PodcastCubit, type PodcastState } from './podcast-cubit';
+import type { Podcast, PodcastEpisode } from './podcast-model';
+import { PodcastRepository } from './podcast-repository';
+
+const podcastCubitContext = createHolderContext<PodcastCubit>('PodcastCubit');
+export const usePodcastCubit = podcastCubitContext.use;
+
+/** Space between two episode cards. */
+const CARD_GAP_PX = 8;
+/** Cards built beyond each edge of the screen, so a fling never shows a blank row. */
+const OVERSCAN = 3;
+
+/** The page of one podcast module: its feed's header and episodes. */
+export function PodcastScreen(props: { module: PodcastModuleConfig; onEpisodeTap?: EpisodeTapHandler }) {
+  const { fileCache } = useServices();
+  const { module } = props;
+  return (
+    <ModuleScaffold
+      module={module}
+      body={
+        <HolderProvider
+          context={podcastCubitContext.Context}
+          create={() => {
+            const cubit = new PodcastCubit(new PodcastRepository(fileCache));
+            void cubit.loadPodcast(module.feedUrl);
+            return cubit;
+          }}
+        >
+          <PodcastBody module={module} onEpisodeTap={props.onEpisodeTap} />
+        </HolderProvider>
+      }
+    />
+  );
+}
+
+function PodcastBody(props: { module: PodcastModuleConfig; onEpisodeTap?: EpisodeTapHandler }) {
+  const cubit = usePodcastCubit();
+  const state: PodcastState = useCubit(cubit);
+  const provided = useEpisodeTap();
+  const onTap = props.onEpisodeTap ?? provided;
+  switch (state.kind) {
+    case 'initial':
+      return <div />;
+    case 'loading':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+          <CircularProgress aria-label="Loading podcast" />
+        </div>
+      );
+    case 'loaded':
+      return <PodcastLoadedView module={props.module} podcast={state.podcast} onEpisodeTap={onTap} />;
+    case 'error':
+      return <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.loadPodcast(props.module.feedUrl)} />;
+    default:
+      debugPrint('Error, unknown PodcastCubit state.');
+      return state satisfies never;
+  }
+}
+
+function subscribeToResize(notify: () => void): () => void {
+  window.addEventListener('resize', notify);
+  return () => window.removeEventListener('resize', notify);
+}
+
+/** Screen height / 6 in portrait, / 3 in landscape. */
+function useCoverSide(): number {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => {
+      const { innerWidth, innerHeight } = window;
+      return Math.round(innerHeight / (innerWidth > innerHeight ? 3 : 6));
+    },
+    () => 0,
+  );
+}
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  // The feed's text, markup included, is shown as written: never as HTML.
+  whiteSpace: 'pre-line' as const,
+  overflowWrap: 'anywhere' as const,
+});
+
+function Cover(props: { url?: string; side: number }) {
+  return (
+    <Card elevation={2} sx={{ width: props.side, height: props.side, flex: `0 0 ${props.side}px`, overflow: 'hidden' }}>
+      {props.url !== undefined ? (
+        <CoverPicture url={props.url} />
+      ) : (
+        <div
+          style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        >
+          <Typography variant="caption" sx={{ whiteSpace: 'nowrap', fontSize: Math.max(6, props.side / 8) }}>
+            No cover image
+          </Typography>
+        </div>
+      )}
+    </Card>
+  );
+}
+
+function CoverPicture(props: { url: string }) {
+  // A cover that fails to load leaves its square empty.
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      src={props.url}
+      alt="Podcast cover"
+      onError={() => setFailed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/** Keeps a card from rebuilding while the list scrolls: its inputs stay the same objects. */
+const EpisodeRow = memo(function EpisodeRow(props: { episode: PodcastEpisode; index: number; tap: (index: number) => void }) {
+  const { tap, index } = props;
+  return <EpisodeListItem episode={props.episode} onTap={() => tap(index)} />;
+});
+
+function PodcastLoadedView(props: { module: PodcastModuleConfig; podcast: Podcast; onEpisodeTap: EpisodeTapHandler }) {
+  const { podcast, module, onEpisodeTap } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listTopPx, setListTopPx] = useState(0);
+  const side = useCoverSide();
+
+  useLayoutEffect(() => {
+    // The list starts under the header, whose height follows the cover and the texts.
+    const measure = () => setListTopPx(listRef.current?.offsetTop ?? 0);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [side]);
+
+  const virtualizer = useVirtualizer({
+    count: podcast.episodes.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => EPISODE_CARD_HEIGHT_PX + CARD_GAP_PX,
+    overscan: OVERSCAN,
+    scrollMargin: listTopPx,
+  });
+
+  const tap = useCallback(
+    (index: number) => onEpisodeTap({ module, podcast, episodes: podcast.episodes, index }),
+    [onEpisodeTap, module, podcast],
+  );
+
+  return (
+    <div ref={scrollRef} data-testid="podcast-scroll" style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
+      <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'flex-start' }}>
+        <Cover url={podcast.podcastCoverUrl} side={side} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2" sx={clamp(2)}>
+            {podcast.title ?? ''}
+          </Typography>
+          <Typography variant="body2" sx={clamp(5)} data-testid="podcast-description">
+            {podcast.description ?? ''}
+          </Typography>
+        </div>
+      </div>
+      <Divider />
+      <Typography variant="h6" component="h2" align="center" sx={{ my: 1 }}>
+        Episodes
+      </Typography>
+      <div
+        ref={listRef}
+        role="list"
+        aria-label="Episodes"
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 8px' }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: EPISODE_CARD_HEIGHT_PX,
+              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+            }}
+          >
+            <EpisodeRow episode={podcast.episodes[row.index]} index={row.index} tap={tap} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import type { AppConfig } from '../config/app-config';
+import type { RatePromptConfig } from '../config/settings-records';
+import type { Navigator } from '../lib/navigator/navigator';
+import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
+import type { DeviceInfoPort } from '../platform/device-info';
+import type { PreferencesPort } from '../platform/preferences';
+import type { StoreReviewPort } from '../platform/store-review';
+import { RatePromptComponent } from './rate-prompt-component';
+import { RatePromptDialog, type RateChoice } from './rate-prompt-dialog';
+
+/** What the prompt needs of the platform. */
+export interface RatePromptDependencies {
+  readonly preferences: PreferencesPort;
+  readonly storeReview: StoreReviewPort;
+  readonly deviceInfo: DeviceInfoPort;
+  /** The clock, ms since 1970. */
+  readonly now?: () => number;
+}
+
+/** What a page frame hands over after its build: a way to open a dialog over the page. */
+export interface RatePromptContext {
+  readonly showDialog: ShowDialog;
+}
+
+/** The process-wide rate prompt: started once by the app root, asked after every page build. */
+export class RatePromptService {
+  private static current: RatePromptService | undefined;
+
+  static get instance(): RatePromptService {
+    RatePromptService.current ??= new RatePromptService();
+    return RatePromptService.current;
+  }
+
+  /** A fresh process-wide instance, for tests. */
+  static resetForTests(): void {
+    RatePromptService.current = undefined;
+  }
+
+  private configValue: RatePromptConfig | undefined;
+  private promptValue: RatePromptComponent | undefined;
+  private deps: RatePromptDependencies | undefined;
+  ready = false;
+  /** A prompt on screen: page rebuilds under it must not stack another one. */
+  private showing = false;
+
+  get config(): RatePromptConfig | undefined {
+    return this.configValue;
+  }
+
+  get prompt(): RatePromptComponent | undefined {
+    return this.promptValue;
+  }
+
+  /** Called once at start; a second call fails, as the settings can be set only once. */
+  init(appConfig: AppConfig, deps: RatePromptDependencies): void {
+    if (this.configValue) throw new Error('RatePromptService is already initialised');
+    this.configValue = appConfig.ratePrompt;
+    if (!this.configValue.enabled) return;
+    this.deps = deps;
+    const c = this.configValue;
+    const prompt = new RatePromptComponent(
+      { minDays: c.minDays, remindDays: c.remindDays, minLaunches: 0 },
+      deps.preferences,
+      deps.now,
+    );
+    this.promptValue = prompt;
+    void prompt.initialise().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** Shows the prompt when it is due; does nothing before the prompt is ready or while it is open. */
+  showIfDue(context: RatePromptContext): void {
+    const config = this.configValue;
+    const prompt = this.promptValue;
+    const deps = this.deps;
+    if (!config?.enabled || !prompt || !deps) return;
+    if (!this.ready) return;
+    if (!prompt.conditionsMet) return;
+    if (this.showing) return;
+    this.showing = true;
+    void this.show(context, config, prompt, deps, () => void prompt.report('later')).finally(() => {
+      this.showing = false;
+    });
+  }
+
+  private async show(
+    context: RatePromptContext,
+    config: RatePromptConfig,
+    prompt: RatePromptComponent,
+    deps: RatePromptDependencies,
+    onDismissed: () => void,
+  ): Promise<void> {
+    if (deps.deviceInfo.operatingSystem() === 'ios' && (await deps.storeReview.isNativeReviewAvailable())) {
+      void prompt.report('iosReviewRequest');
+      await deps.storeReview.requestNativeReview();
+      return;
+    }
+    void prompt.report('dialogOpen');
+    await context.showDialog((close) => (
+      <RatePromptDialog
+        message={config.message}
+        onChoice={(choice: RateChoice) => {
+          close();
+          if (choice === 'rate') {
+            void prompt.report('rate');
+            void deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' });
+          } else if (choice === 'refuse') {
+            void prompt.report('refuse');
+          } else if (choice === 'later') {
+            void prompt.report('later');
+          } else {
+            onDismissed();
+          }
+        }}
+      />
+    ));
+  }
+}
+
+/** The page frame's post-build call. */
+export function showIfDue(context: RatePromptContext): void {
+  RatePromptService.instance.showIfDue(context);
+}
+
+/** The app root's start of the prompt, from the configuration and the platform's services. */
+export function startRatePrompt(config: AppConfig, services: RatePromptDependencies): void {
+  RatePromptService.instance.init(config, services);
+}
+
+/** The page frames' post-build offer: the prompt opens as a dialog on the page's navigator. */
+export function offerRatePrompt(page: { readonly navigator: Navigator }): void {
+  showIfDue({ showDialog: showDialogOn(page.navigator) });
+}

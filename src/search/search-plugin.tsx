@@ -1,0 +1,41 @@
+import { useCubit } from '../lib/state/react';
+import type { SearchPlugin } from '../shell/shell-hooks';
+import { useAppConfigLookup } from './app-config-lookup';
+import { OpenSearch } from './search-bar-bloc';
+import { SearchBar } from './search-bar';
+import { showsResults } from './search-cubit';
+import { SearchResultsView } from './search-results-view';
+import { SearchBarScope, SearchScope, useSearchBarBloc, useSearchCubit } from './search-scope';
+
+/** Runs a search on the page's results holder with the configuration of the view tree. */
+export function useOnSearch(): (query: string) => void {
+  const cubit = useSearchCubit();
+  const lookup = useAppConfigLookup();
+  return (query) => void cubit.search(query, lookup);
+}
+
+/** Opens the nearest search bar: what the Search action does. */
+export function useOpenSearch(): () => void {
+  const bloc = useSearchBarBloc();
+  return () => bloc.add(new OpenSearch());
+}
+
+/** Whether the page shows its results (or the search's error) instead of its body. */
+export function useResultsShown(): boolean {
+  return useCubit(useSearchCubit(), showsResults);
+}
+
+function PageResultsView() {
+  return <SearchResultsView variant="page" />;
+}
+
+/** The module search as the module page frame places it. */
+export const searchPlugin = {
+  PageScope: SearchScope,
+  BarScope: SearchBarScope,
+  useOnSearch,
+  useOpenSearch,
+  useResultsShown,
+  SearchBar,
+  ResultsView: PageResultsView,
+} satisfies SearchPlugin;

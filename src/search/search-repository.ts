@@ -1,0 +1,48 @@
+import type { AppConfig } from '../config/app-config';
+import type { ModuleConfig } from '../config/module-model';
+import { KeyMatcher } from './module-matcher';
+import { SearchResult } from './search-result';
+
+interface SearchIndex {
+  readonly modulesByKey: ReadonlyMap<string, readonly ModuleConfig[]>;
+  readonly matcher: KeyMatcher;
+}
+
+/**
+ * Finds modules by their tags. The key map and the matcher's index depend only on the configuration,
+ * which never changes while the app runs, so they are built on the first search and reused for
+ * every keystroke after it.
+ */
+export class SearchRepository {
+  private index?: { config: AppConfig; index: SearchIndex };
+
+  async search(query: string, config: AppConfig): Promise<SearchResult[]> {
+    if (query === '') return [];
+    const { modulesByKey, matcher } = this.indexFor(config);
+    if (modulesByKey.size === 0) return [];
+
+    const found: ModuleConfig[] = [];
+    for (const hit of matcher.match(query)) {
+      for (const module of modulesByKey.get(hit.key) ?? []) {
+        if (!found.some((m) => m.equals(module))) found.push(module);
+      }
+    }
+    return found.map((m) => new SearchResult(m));
+  }
+
+  private indexFor(config: AppConfig): SearchIndex {
+    if (this.index?.config === config) return this.index.index;
+    const modulesByKey = new Map<string, ModuleConfig[]>();
+    for (const entry of config.modules) {
+      const module = entry.module;
+      if (module.tags.length === 0) continue;
+      const key = module.tags.join(' ');
+      const list = modulesByKey.get(key);
+      if (list) list.push(module);
+      else modulesByKey.set(key, [module]);
+    }
+    const index = { modulesByKey, matcher: new KeyMatcher([...modulesByKey.keys()]) };
+    this.index = { config, index };
+    return index;
+  }
+}

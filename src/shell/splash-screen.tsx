@@ -1,0 +1,185 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { toCss } from '../config/colors';
+import type { ModuleConfig } from '../config/module-model';
+import type { SplashConfig } from '../config/settings-records';
+import { useNavigator, type Navigator } from '../lib/navigator/navigator';
+import { print } from '../lib/print';
+import { startOneShotTimer, type OneShotTimer } from '../lib/timer';
+import { randomInRange } from '../telemetry/random-in-range';
+import type { StreamSubscription } from '../telemetry/single-listener-stream';
+import { TelemetryClient } from '../telemetry/telemetry-client';
+import { navigationGate } from './navigation-gate';
+import { alignedOffset, splashProgressAlignment, type ScreenSize } from './splash-progress-alignment';
+
+export interface SplashScreenProps {
+  readonly config: SplashConfig;
+  /** The main dashboard. */
+  readonly target: ModuleConfig;
+}
+
+const assetUrl = (path: string) => (/^[a-z]+:|^\//i.test(path) ? path : `${import.meta.env.BASE_URL}${path}`);
+
+/**
+ * The splash's clock: a random wait between the bounds, re-armed by every splash delay the builder
+ * platform sends; each new delay counts from the previous arming. At most one timer is pending.
+ */
+class SplashSession {
+  private timer: OneShotTimer | null = null;
+  private subscription: StreamSubscription | null = null;
+  private startMs = 0;
+  private finished = false;
+  disposalPending = false;
+
+  constructor(
+    private readonly config: SplashConfig,
+    private readonly onTimeout: () => void,
+  ) {}
+
+  start(): void {
+    this.restartSplashTimer(randomInRange(this.config.splashDelayMin, this.config.splashDelayMax));
+    if (!TelemetryClient.hasInstance) {
+      print('Splash: no builder-platform client, the splash keeps its own delay');
+      return;
+    }
+    try {
+      this.subscription = TelemetryClient.instance.splashDelays.listen((delayMs) => this.restartSplashTimer(delayMs));
+    } catch (error) {
+      print(`Splash: ${String(error)}`);
+    }
+  }
+
+  restartSplashTimer(delayMs: number): void {
+    if (this.finished) return;
+    const now = Date.now();
+    let waitMs = delayMs;
+    if (this.startMs !== 0) {
+      waitMs = Math.max(0, delayMs - (now - this.startMs));
+    }
+    this.startMs = now;
+    this.timer?.cancel();
+    this.timer = startOneShotTimer(Math.round(waitMs), () => {
+      this.timer = null;
+      this.finished = true;
+      this.subscription?.cancel();
+      this.subscription = null;
+      this.onTimeout();
+    });
+  }
+
+  dispose(): void {
+    this.finished = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.timer?.cancel();
+    this.timer = null;
+  }
+}
+
+function measure(element: HTMLElement | null): ScreenSize {
+  const width = element?.clientWidth || window.innerWidth;
+  const height = element?.clientHeight || window.innerHeight;
+  return { width, height };
+}
+
+/**
+ * The first screen: the splash picture, the logo in the middle and a progress indicator on the
+ * picture's focal point; then the main dashboard, offered to the gate first so an interstitial can
+ * come before it.
+ */
+export function SplashScreen({ config, target }: SplashScreenProps) {
+  const navigator = useNavigator();
+  const latest = useRef<{ navigator: Navigator; target: ModuleConfig }>({ navigator, target });
+  const session = useRef<SplashSession | null>(null);
+  const root = useRef<HTMLDivElement>(null);
+  const [screen, setScreen] = useState<ScreenSize>({ width: 0, height: 0 });
+
+  useEffect(() => {
+    latest.current = { navigator, target };
+  }, [navigator, target]);
+
+  useEffect(() => {
+    // Development mode runs every effect twice; the splash must still subscribe only once.
+    const existing = session.current;
+    if (existing?.disposalPending) {
+      existing.disposalPending = false;
+    } else {
+      const created = new SplashSession(config, () => {
+        const { navigator: nav, target: module } = latest.current;
+        navigationGate().runInterceptors(module, () => nav.replaceAllNamed(module.route));
+      });
+      session.current = created;
+      created.start();
+    }
+    const current = session.current!;
+    return () => {
+      current.disposalPending = true;
+      queueMicrotask(() => {
+        if (current.disposalPending) current.dispose();
+      });
+    };
+  }, [config]);
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    setScreen(measure(element));
+    if (typeof ResizeObserver === 'undefined' || !element) return;
+    const observer = new ResizeObserver(() => setScreen(measure(element)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const alignment = splashProgressAlignment(screen, config);
+  const { left, top } = alignedOffset(screen, config.progressSize, alignment);
+
+  return (
+    <div
+      ref={root}
+      data-testid="splash-screen"
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#000' }}
+    >
+      <img
+        src={assetUrl(config.backgroundImage)}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+      />
+      {screen.width > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            left,
+            top,
+            width: config.progressSize,
+            height: config.progressSize,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {/* Stroke 4 in a 40 box: the indicator's thickness is given in units of its 44-unit view box. */}
+          <CircularProgress
+            size={config.progressSize}
+            thickness={(4 * 44) / config.progressSize}
+            aria-label="Loading"
+            sx={{ color: toCss(config.progressColor) }}
+          />
+        </div>
+      )}
+      <img
+        src={assetUrl(config.logoImage)}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: 80,
+          height: 80,
+          transform: 'translate(-50%, -50%)',
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import type { AppConfig } from '../config/app-config';
+import type { ModuleConfig } from '../config/module-model';
+import { print } from '../lib/print';
+import type { DeviceInfoPort } from '../platform/device-info';
+import { readBool, type PreferencesPort } from '../platform/preferences';
+import type { Services } from '../platform/services';
+import { navigationGate, type NavigationGate, type NavigationInterceptor } from '../shell/navigation-gate';
+
+export type AnalyticsEventSender = (name: string, parameters: Record<string, string>) => void;
+
+type AnalyticsServices = Pick<Services, 'analytics' | 'deviceInfo'>;
+
+function onMobile(deviceInfo: DeviceInfoPort): boolean {
+  const os = deviceInfo.operatingSystem();
+  return os === 'android' || os === 'ios';
+}
+
+/** Nothing waits for the service, and nothing it answers (a failure included) reaches the user. */
+function fireAndForget(call: () => Promise<void>): void {
+  try {
+    call().catch((error: unknown) => print(`Analytics: ${String(error)}`));
+  } catch (error) {
+    print(`Analytics: ${String(error)}`);
+  }
+}
+
+/**
+ * Hands events to the analytics service without waiting, with their parameters in the given
+ * order. On a system other than Android and iOS nothing is sent.
+ */
+export function createAnalyticsEventSender({ analytics, deviceInfo }: AnalyticsServices): AnalyticsEventSender {
+  return (name, parameters) => {
+    if (!onMobile(deviceInfo)) return;
+    fireAndForget(() => analytics.logEvent(name, new Map(Object.entries(parameters))));
+  };
+}
+
+/** Makes the gate's "v3-navigation" events go to the analytics service. */
+export function connectNavigationAnalytics(services: AnalyticsServices, gate: NavigationGate = navigationGate()): void {
+  gate.sendEvent = createAnalyticsEventSender(services);
+}
+
+/**
+ * Sets the service up and sends "v3-app-launch"; does nothing unless both analytics keys are
+ * set. Called once, right after the first screen is attached; nothing here is waited for.
+ */
+export function startAnalytics(config: AppConfig, services: AnalyticsServices): void {
+  if (config.androidAPIKey === '' || config.iosAPIKey === '') return;
+  const os = services.deviceInfo.operatingSystem();
+  if (os !== 'android' && os !== 'ios') return;
+  const { analytics } = services;
+  fireAndForget(() => analytics.start(os === 'android' ? config.androidAPIKey : config.iosAPIKey));
+  // On iOS location reporting follows the app's own permissions, so the switch is not sent there.
+  if (os === 'android') fireAndForget(() => analytics.setReportLocation(false));
+  fireAndForget(() => analytics.setIncludeBackgroundSessionsInMetrics(false));
+  fireAndForget(() => analytics.setDataSaleOptOut(true));
+  fireAndForget(() => analytics.setUserId(config.projectId));
+  fireAndForget(() => analytics.setVersionName(config.builderVersion));
+  createAnalyticsEventSender(services)('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.appId,
+    projectId: config.projectId,
+  });
+}
+
+let preferencesHandle: Promise<PreferencesPort> | null = null;
+
+/** The preferences store, fetched once and kept for the process. */
+export function cachedPreferences(services: Pick<Services, 'preferences'>): Promise<PreferencesPort> {
+  preferencesHandle ??= Promise.resolve(services.preferences);
+  return preferencesHandle;
+}
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** The stored switch; absent means on. A stored value that is not a bool fails the read. */
+export async function readAnalyticsEnabled(services: Pick<Services, 'preferences'>): Promise<boolean> {
+  const preferences = await cachedPreferences(services);
+  return (await readBool(preferences, ANALYTICS_ENABLED_KEY)) ?? true;
+}
+
+/** Failures of the flag's read belong to the app's unhandled-error handler (crash reports). */
+const reportUnhandled = (error: unknown) => {
+  void Promise.reject(error);
+};
+
+/** A process-wide switch read from the preferences; as an interceptor it never takes a navigation over. */
+export class AnalyticsEnabledFlag implements NavigationInterceptor {
+  enabled = true;
+  /** Settles once the stored value has been read (or the read has failed). */
+  readonly loaded: Promise<void>;
+
+  constructor(services: Pick<Services, 'preferences'>, onReadFailed: (error: unknown) => void = reportUnhandled) {
+    this.loaded = readAnalyticsEnabled(services).then(
+      (value) => {
+        this.enabled = value;
+      },
+      (error: unknown) => onReadFailed(error),
+    );
+  }
+
+  interceptNavigation(_module: ModuleConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onNavigation(_module: ModuleConfig): void {}
+}
+
+let flag: AnalyticsEnabledFlag | null = null;
+
+/** The process-wide flag, created (and its read started) on first use. */
+export function analyticsEnabledFlag(services: Pick<Services, 'preferences'>): AnalyticsEnabledFlag {
+  flag ??= new AnalyticsEnabledFlag(services);
+  return flag;
+}
+
+export function resetAnalyticsForTests(): void {
+  flag = null;
+  preferencesHandle = null;
+}
