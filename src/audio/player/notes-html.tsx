@@ -74,6 +74,7 @@ export function NotesHtml(props: { html: string; onLinkTap: (target: string) => 
   };
   return (
     <Box
+      data-testid="notes-html"
       onClick={onClick}
       sx={{ overflowWrap: 'anywhere', '& img': { maxWidth: '100%', height: 'auto' } }}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -1,5 +1,5 @@
 import type { PodcastModuleConfig } from '../../config/module-model';
-import { toCss, withOpacity } from '../../config/colors';
+import { withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { useAppTheme } from '../../shell/theme/theme-scope';
@@ -48,7 +48,7 @@ export function PlayerLayout(props: {
           justifyContent: 'space-between',
           alignItems: 'center',
           padding: '0 16px 16px',
-          color: toCss(roles.line),
+          color: roles.body.color,
         }}
       >
         <SpeedMenu />
