@@ -19,7 +19,7 @@ async function openPlayer(page: Page, title: string) {
   await page.goto('/');
   await openTonePodcast(page);
   await episode(page, title).click();
-  await expect(page.getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: title, exact: true, level: 2 })).toBeVisible();
 }
 
 async function expectTimeMoving(page: Page) {
@@ -71,7 +71,7 @@ test('the player shows the episode, drives the real audio element and plays anot
   const toggle = page.getByRole('button', { name: 'Episode notes and queue' });
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
-  await expect(page.getByRole('heading', { name: 'Long Tone B', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Long Tone B', exact: true, level: 2 })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Artwork of Long Tone B' })).toBeVisible();
   await page.screenshot({ path: '/tmp/player-b.png' });
   expect(await audioElements(page)).toHaveLength(1);
@@ -103,5 +103,5 @@ test('episode notes show their text and links but run none of the payloads in th
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
   expect(strayRequests).toEqual([]);
   // The app is still there and still playing.
-  await expect(page.getByRole('heading', { name: 'Long Tone A', exact: true, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Long Tone A', exact: true, level: 2 })).toBeVisible();
 });

@@ -6,10 +6,11 @@ import { useCubitListener, useProvidedHolder } from '../lib/state/react';
 import { ErrorView } from '../shell/error-view';
 import { ModuleScaffold } from '../shell/module-scaffold';
 import { useAppTheme } from '../shell/theme/theme-scope';
-import { ActivePlayerStatus, TracksStatus, type AudioPlayerState, type PlayerError } from './audio-player-state';
+import { TracksStatus, type PlayerError } from './audio-player-state';
 import { useAudioRuntime } from './audio-runtime';
 import { useNowPlayingCubit } from './now-playing-cubit';
 import { AnimationController } from './player/animation-controller';
+import { noticeDue } from './player/error-notice';
 import { PlayerLayout } from './player/player-layout';
 import { AudioPlayerCubitContext, membersDiffer, useAudioPlayerCubit, usePlayerState } from './player/player-holder';
 import type { PlayerPodcast } from './player/player-podcast';
@@ -52,14 +53,6 @@ export function PodcastPlayerScreen(props: { module: PodcastModuleConfig; podcas
 
 const bodyChanged = membersDiffer(['isActive', 'tracksStatus']);
 
-/**
- * A playback error is shown once, when it first reaches a bound holder. The holder keeps its error
- * status for good, so showing it for every later state would queue a notice per position report.
- */
-function shouldNotify(state: AudioPlayerState, lastShown: PlayerError | null): boolean {
-  return state.playerStatus === ActivePlayerStatus.error && state.isActive && state.error !== lastShown;
-}
-
 function PlayerBody(props: {
   module: PodcastModuleConfig;
   podcast: PlayerPodcast;
@@ -74,7 +67,7 @@ function PlayerBody(props: {
   const noticeKey = useRef(0);
 
   useCubitListener(cubit, (next) => {
-    if (!shouldNotify(next, lastShown.current)) return;
+    if (!noticeDue(next, lastShown.current)) return;
     lastShown.current = next.error;
     const message = next.error.message;
     setNotices((queued) => [...queued, { key: ++noticeKey.current, message }]);

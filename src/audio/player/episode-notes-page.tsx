@@ -26,7 +26,7 @@ export function EpisodeNotesPage(props: { podcast: PlayerPodcast }) {
       aria-label={NOTES_HEADING}
       sx={{ height: '100%', overflowY: 'auto', backgroundColor: toCss(roles.panel), px: 2, py: 1.5, boxSizing: 'border-box' }}
     >
-      <h2 style={{ ...roles.heading, margin: 0 }}>{NOTES_HEADING}</h2>
+      <h3 style={{ ...roles.heading, margin: 0 }}>{NOTES_HEADING}</h3>
       <Divider sx={{ my: 1, mx: 1, borderColor: toCss(roles.line) }} />
       <NotesHtml html={html} onLinkTap={openLink} />
     </Box>

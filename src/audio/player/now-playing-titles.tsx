@@ -12,7 +12,7 @@ export function NowPlayingTitles() {
   const item = shownItem(state);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '0 16px' }}>
-      <h1 style={{ ...roles.heading, margin: 0 }}>{item?.title ?? ''}</h1>
+      <h2 style={{ ...roles.heading, margin: 0 }}>{item?.title ?? ''}</h2>
       <div style={{ height: 5 }} />
       <div style={roles.body}>{item?.artist ?? ''}</div>
     </div>
