@@ -15,6 +15,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     trace: 'off',
+    // The service worker would answer requests that journeys serve with page.route(); only the
+    // offline journey lets it run.
+    serviceWorkers: 'block',
     // A fresh profile is a first launch, where the privacy notice opens over everything; journeys
     // start as a returning user unless they test the notice.
     storageState: {

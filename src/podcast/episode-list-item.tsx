@@ -4,14 +4,9 @@ import { EpisodeCard } from './episode-card';
 import { episodeSummary } from './episode-summary';
 import { formatEpisodeDate } from './format-episode-date';
 import type { PodcastEpisode } from './podcast-model';
+import { lineClamp } from './line-clamp';
 
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-});
+const clamp = lineClamp;
 
 const SUMMARY_MAX_LINES = 4;
 

@@ -13,6 +13,7 @@ import { useEpisodeTap, type EpisodeTapHandler } from './episode-tap';
 import { PodcastCubit, type PodcastState } from './podcast-cubit';
 import type { Podcast, PodcastEpisode } from './podcast-model';
 import { PodcastRepository } from './podcast-repository';
+import { lineClamp } from './line-clamp';
 
 const podcastCubitContext = createHolderContext<PodcastCubit>('PodcastCubit');
 export const usePodcastCubit = podcastCubitContext.use;
@@ -87,11 +88,7 @@ function useCoverSide(): number {
 }
 
 const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...lineClamp(lines),
   // The feed's text, markup included, is shown as written: never as HTML.
   whiteSpace: 'pre-line' as const,
   overflowWrap: 'anywhere' as const,

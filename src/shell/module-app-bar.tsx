@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { alphaOf, toCss } from '../config/colors';
 import type { AppBarAction } from '../config/app-bar-action';
@@ -73,21 +74,9 @@ function ModuleAppBarContent(props: ModuleAppBarProps) {
       >
         <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px' }}>
           {props.showLeading && <LeadingControl />}
-          <h1
-            style={{
-              margin: 0,
-              paddingLeft: props.showLeading ? 16 : 12,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontWeight: 400,
-              ...titleCss,
-            }}
-          >
+          <AppBarTitle showLeading={props.showLeading} titleCss={titleCss}>
             {props.title}
-          </h1>
+          </AppBarTitle>
           {layoutAppBarActions(context, props.actions)}
         </Toolbar>
       </AppBar>
@@ -115,5 +104,26 @@ export function LeadingControl() {
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ p: '8px', mx: '4px' }}>
       <GlyphIcon glyph={BACK_ICON} size={24} />
     </IconButton>
+  );
+}
+
+/** The bar's title: one line, cut with an ellipsis, after the leading control when there is one. */
+export function AppBarTitle(props: { showLeading: boolean; titleCss: CSSProperties; children: ReactNode }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        paddingLeft: props.showLeading ? 16 : 12,
+        flex: 1,
+        minWidth: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        fontWeight: 400,
+        ...props.titleCss,
+      }}
+    >
+      {props.children}
+    </h1>
   );
 }

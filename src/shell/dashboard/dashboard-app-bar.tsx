@@ -6,7 +6,7 @@ import { useNavigator } from '../../lib/navigator/navigator';
 import { SearchBar } from '../../search/search-bar';
 import { useOnSearch, useOpenSearch } from '../../search/search-plugin';
 import { dashboardActions, layoutAppBarActions, type ShellActionContext } from '../app-bar-actions';
-import { barColor, barElevation, LeadingControl } from '../module-app-bar';
+import { AppBarTitle, barColor, barElevation, LeadingControl } from '../module-app-bar';
 import { textStyleCss } from '../theme/text-style-css';
 import { useAppTheme } from '../theme/theme-scope';
 import { headerElevation, TOOLBAR_HEIGHT, toolbarOpacity } from './header-rules';
@@ -62,21 +62,9 @@ export const DashboardAppBar = memo(function DashboardAppBar(props: {
           sx={{ mt: `${topInset}px`, minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: '4px', opacity }}
         >
           {showLeading && <LeadingControl />}
-          <h1
-            style={{
-              margin: 0,
-              paddingLeft: showLeading ? 16 : 12,
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontWeight: 400,
-              ...textStyleCss(theme.appBar.titleTextStyle),
-            }}
-          >
+          <AppBarTitle showLeading={showLeading} titleCss={textStyleCss(theme.appBar.titleTextStyle)}>
             {dashboard.title}
-          </h1>
+          </AppBarTitle>
           {layoutAppBarActions(context, dashboardActions(dashboard))}
         </Toolbar>
       </AppBar>

@@ -7,7 +7,7 @@ import { showsResults } from '../../search/search-cubit';
 import { SearchResultsView } from '../../search/search-results-view';
 import { useSearchCubit } from '../../search/search-scope';
 import { useAppConfig } from '../app-config-context';
-import { CrossFade } from './cross-fade';
+import { CrossFade } from '../cross-fade';
 import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBody } from './dashboard-body';
 import { TOOLBAR_HEIGHT } from './header-rules';
