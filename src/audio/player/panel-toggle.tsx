@@ -27,6 +27,7 @@ export function PanelToggle(props: { panelController: AnimationController; size:
     <IconButton
       aria-label="Episode notes and queue"
       aria-expanded={open}
+      sx={{ width: 48, height: 48 }}
       onClick={() => {
         if (controller.status === 'completed') controller.reverse();
         else controller.forward();

@@ -12,6 +12,8 @@ export const FORWARD_10_ICON = materialIcon(0xe2c5);
 export const NEXT_ICON = materialIcon(0xe5bd);
 
 const ICON_MORPH_MS = 200;
+/** Room for a thumb around every icon. */
+const TOUCH_TARGET = { width: 48, height: 48 } as const;
 
 /** The live handler, as the process-wide holder has it at this moment. */
 function liveHandler(cubit: AudioPlayerCubit) {
@@ -90,6 +92,7 @@ function SkipButton(props: { towards: 'first' | 'last' }) {
     <IconButton
       aria-label={previous ? 'Previous' : 'Next'}
       disabled={!enabled}
+      sx={TOUCH_TARGET}
       onClick={() => {
         if (!handler) return;
         void (previous ? handler.skipToPrevious() : handler.skipToNext());
@@ -118,6 +121,7 @@ function StepButton(props: { back: boolean }) {
     <IconButton
       aria-label={props.back ? 'Back 10 seconds' : 'Forward 10 seconds'}
       disabled={!state.isActive}
+      sx={TOUCH_TARGET}
       onClick={() => {
         const handler = liveHandler(cubit);
         if (!handler) return;
