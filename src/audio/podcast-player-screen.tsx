@@ -61,17 +61,6 @@ function PlayerBody(props: {
 }) {
   const cubit = useAudioPlayerCubit();
   const state = usePlayerState(cubit, bodyChanged);
-  const roles = playerRoles(useAppTheme());
-  const lastShown = useRef<PlayerError | null>(null);
-  const [notices, setNotices] = useState<{ key: number; message: string }[]>([]);
-  const noticeKey = useRef(0);
-
-  useCubitListener(cubit, (next) => {
-    if (!noticeDue(next, lastShown.current)) return;
-    lastShown.current = next.error;
-    const message = next.error.message;
-    setNotices((queued) => [...queued, { key: ++noticeKey.current, message }]);
-  });
 
   let content;
   if (state.tracksStatus === TracksStatus.tracksLoaded) {
@@ -87,29 +76,48 @@ function PlayerBody(props: {
   } else {
     content = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading episodes" />
+        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading episodes" />
       </Box>
     );
   }
-
-  const shown = notices[0];
   return (
     <>
       {content}
-      <Snackbar
-        key={shown?.key}
-        open={shown !== undefined}
-        autoHideDuration={SNACK_MS}
-        onClose={(_event, reason) => {
-          if (reason === 'clickaway') return;
-          setNotices((queued) => queued.slice(1));
-        }}
-      >
-        <SnackbarContent
-          message={shown?.message}
-          sx={{ ...roles.body, backgroundColor: toCss(roles.snackBackground), color: toCss(roles.snackText) }}
-        />
-      </Snackbar>
+      <ErrorNotice />
     </>
+  );
+}
+
+/** The playback error snack bar; a view of its own, so a notice does not rebuild the player. */
+function ErrorNotice() {
+  const cubit = useAudioPlayerCubit();
+  const roles = playerRoles(useAppTheme());
+  const lastShown = useRef<PlayerError | null>(null);
+  const [notices, setNotices] = useState<{ key: number; message: string }[]>([]);
+  const noticeKey = useRef(0);
+
+  useCubitListener(cubit, (next) => {
+    if (!noticeDue(next, lastShown.current)) return;
+    lastShown.current = next.error;
+    const message = next.error.message;
+    setNotices((queued) => [...queued, { key: ++noticeKey.current, message }]);
+  });
+
+  const shown = notices[0];
+  return (
+    <Snackbar
+      key={shown?.key}
+      open={shown !== undefined}
+      autoHideDuration={SNACK_MS}
+      onClose={(_event, reason) => {
+        if (reason === 'clickaway') return;
+        setNotices((queued) => queued.slice(1));
+      }}
+    >
+      <SnackbarContent
+        message={shown?.message}
+        sx={{ ...roles.body, backgroundColor: toCss(roles.snackBackground), color: toCss(roles.snackText) }}
+      />
+    </Snackbar>
   );
 }
