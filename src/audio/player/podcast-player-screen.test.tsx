@@ -7,6 +7,9 @@ import { ActivePlayerStatus, AudioPlayerState, PlayerError } from '../audio-play
 import { noticeDue } from './error-notice';
 import { episodeOf, podcastWith, renderPlayerScreen, threeEpisodes } from './screen-test-kit';
 
+// Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(async () => {
   vi.useRealTimers();
   await AudioHandlerHolder.instance.setHandler(null);

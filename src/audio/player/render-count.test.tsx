@@ -4,6 +4,9 @@ import { AudioHandlerHolder } from '../audio-handler-holder';
 import { commits, resetCommits } from './render-count-kit';
 import { renderPlayerScreen } from './screen-test-kit';
 
+// Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 // A Profiler reports a commit of anything inside it, so only the views that read the holder are
 // wrapped: a container's own re-render would re-render every one of them and show up here too.
 const kit = vi.hoisted(() => () => import('./render-count-kit'));

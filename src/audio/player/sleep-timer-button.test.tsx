@@ -5,6 +5,9 @@ import { mediaItems } from '../audio-test-kit';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
 import { SleepTimerButton } from './sleep-timer-button';
 
+// Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => {
   // Only the countdown's clock is faked: the sheet's transitions run on real timeouts.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -24,8 +27,7 @@ function sleepTimer() {
   const user = userEvent.setup();
   const sheet = () => within(screen.getByRole('dialog', { name: 'Sleep timer' }));
   const pick = async (part: 'Hours' | 'Minutes' | 'Seconds', value: number) => {
-    await user.click(sheet().getByRole('combobox', { name: part }));
-    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: String(value) }));
+    await user.selectOptions(sheet().getByRole('combobox', { name: part }), String(value));
   };
   const face = () => screen.getByRole('button', { name: /^Sleep timer/ });
   // The sheet hides the page from assistive technology until its closing transition ends.
@@ -85,7 +87,7 @@ describe('sleep timer', () => {
     seconds(3);
     expect(face()).toHaveAccessibleName('Sleep timer');
     await user.click(face());
-    expect(sheet().getByRole('combobox', { name: 'Minutes' })).toHaveTextContent('0');
+    expect(sheet().getByRole('combobox', { name: 'Minutes' })).toHaveValue('0');
     await user.click(sheet().getByRole('button', { name: 'Ok' }));
     await closed();
     expect(face()).toHaveTextContent('2 min : 0 sec');

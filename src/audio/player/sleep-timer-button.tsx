@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Box, Button, Drawer, MenuItem, TextField } from '@mui/material';
+import { Box, Button, Drawer, TextField } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
 import { GlyphIcon } from '../../shell/glyph-icon';
@@ -127,12 +127,14 @@ function SleepPicker(props: { onPick: (seconds: number) => void; onCancel: () =>
       label={label}
       value={picked[part]}
       onChange={(event) => change(part, Number(event.target.value))}
+      // The platform's own list: a turning wheel on phones, a drop-down with a keyboard.
+      slotProps={{ select: { native: true } }}
       sx={{ minWidth: 92 }}
     >
       {values.map((v) => (
-        <MenuItem key={v} value={v}>
+        <option key={v} value={v}>
           {v}
-        </MenuItem>
+        </option>
       ))}
     </TextField>
   );
