@@ -24,6 +24,8 @@ export function EpisodeNotesPage(props: { podcast: PlayerPodcast }) {
     <Box
       role="region"
       aria-label={NOTES_HEADING}
+      // Focusable, so the notes scroll with the keyboard too.
+      tabIndex={0}
       sx={{ height: '100%', overflowY: 'auto', backgroundColor: toCss(roles.panel), px: 2, py: 1.5, boxSizing: 'border-box' }}
     >
       <h3 style={{ ...roles.heading, margin: 0 }}>{NOTES_HEADING}</h3>
