@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Glyph } from './glyph';
 
 /**
@@ -18,4 +19,6 @@ export interface AppBarAction {
   readonly tooltip?: string;
   readonly menuLabel: string;
   readonly perform: (context: AppBarActionContext) => void;
+  /** A button of the action's own, drawn in the bar instead of the plain icon button. */
+  readonly renderButton?: () => ReactNode;
 }

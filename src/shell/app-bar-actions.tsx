@@ -74,6 +74,7 @@ export function layoutAppBarActions(context: ShellActionContext, actions: readon
 
 export function AppBarActionButton(props: { action: AppBarAction; context: ShellActionContext; color?: Argb }) {
   const { action, context } = props;
+  if (action.renderButton) return action.renderButton();
   const button = (
     <IconButton
       color="inherit"

@@ -29,6 +29,15 @@ describe('WebsiteScreen', () => {
     expect(view.url).toBe('https://abc.test/');
   });
 
+  it('shows a spinner in the bar in place of Refresh while the page loads', async () => {
+    const { view } = openSite();
+    await act(async () => view.progress(30));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    await act(async () => view.progress(100));
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
   it('shows the error page in the same web view when the load fails', async () => {
     const { view } = openSite();
     await act(async () => view.loadError());

@@ -13,6 +13,7 @@ import { useWebBackKey } from './back-key';
 import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';
 import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
+import { GlyphIcon } from '../../shell/glyph-icon';
 
 const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
 export const useWebsiteCubit = websiteCubitContext.use;
@@ -21,9 +22,7 @@ const REFRESH_ICON = materialIcon(0xe514);
 const WEBSITE_SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, useWideViewPort: true };
 
 /** An app-bar action that draws its own button (the refresh action turns into a spinner while loading). */
-export interface AppBarActionWithButton extends AppBarAction {
-  readonly renderButton: () => ReactNode;
-}
+export type AppBarActionWithButton = AppBarAction & { readonly renderButton: () => ReactNode };
 
 function RefreshButton(props: { cubit: WebPageCubit }) {
   const loading = useCubit(props.cubit, (s) => s.kind === 'loading');
@@ -36,9 +35,7 @@ function RefreshButton(props: { cubit: WebPageCubit }) {
   }
   return (
     <IconButton color="inherit" aria-label="Refresh" sx={{ p: 1 }} onClick={() => props.cubit.reload()}>
-      <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
-        {String.fromCodePoint(REFRESH_ICON.codePoint)}
-      </span>
+      <GlyphIcon glyph={REFRESH_ICON} size={24} />
     </IconButton>
   );
 }
