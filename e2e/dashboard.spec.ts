@@ -8,14 +8,16 @@ const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"
 
 test.describe('dashboards on a phone', () => {
   test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
-  test('the main dashboard shows two square buttons per row, each half the width', async ({ page }) => {
+  test('the main dashboard shows two square buttons per row, each half the width, then its ad card across both', async ({ page }) => {
     await page.goto('/');
     await expect(title(page, APP_TITLE)).toBeVisible();
     const dashboard = topDashboard(page);
     const items = dashboard.getByTestId('dashboard-item');
-    // the four buttons; the native ad card has no ad to show and leaves the grid
-    await expect(items).toHaveCount(4);
-    await expect(items).toHaveText(['News', 'Market', 'Podcasts', 'TVs']);
+    // the four buttons, then the native ad card
+    await expect(items).toHaveCount(5);
+    const buttons = items.filter({ hasNot: page.getByTestId('native-ad-card') });
+    await expect(buttons).toHaveText(['News', 'Market', 'Podcasts', 'TVs']);
+    await expect(dashboard.getByRole('group', { name: 'Advertisement' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/dashboard-main.png' });
 
@@ -23,16 +25,21 @@ test.describe('dashboards on a phone', () => {
     const grid = (await dashboard.getByTestId('dashboard-grid').boundingBox())!;
     expect(grid.width).toBeCloseTo(width, 0);
     const boxes = await Promise.all((await items.all()).map(async (item) => (await item.boundingBox())!));
-    for (const box of boxes) {
+    const [a, b, c, d, card] = boxes;
+    for (const box of [a, b, c, d]) {
       expect(box.width).toBeCloseTo(width / 2, 0);
       expect(box.height).toBeCloseTo(box.width, 0);
     }
-    const [a, b, c, d] = boxes;
     for (const left of [a, c]) expect(left.x).toBeCloseTo(grid.x, 0);
     for (const right of [b, d]) expect(right.x).toBeCloseTo(grid.x + width / 2, 0);
     expect(a.y).toBeCloseTo(b.y, 0);
     expect(c.y).toBeCloseTo(a.y + a.height, 0);
     expect(d.y).toBeCloseTo(c.y, 0);
+    // the card spans both columns, one cell high, right under the second row
+    expect(card.x).toBeCloseTo(grid.x, 0);
+    expect(card.width).toBeCloseTo(width, 0);
+    expect(card.height).toBeCloseTo(width / 2, 0);
+    expect(card.y).toBeCloseTo(c.y + c.height, 0);
     // the grid starts right under the 56-high header
     const header = (await dashboard.getByTestId('dashboard-header').boundingBox())!;
     expect(header.height).toBeCloseTo(56, 0);
@@ -70,9 +77,13 @@ test.describe('dashboards on a phone', () => {
     await page.getByRole('button', { name: 'Market', exact: true }).click();
     await expect(title(page, 'Market')).toBeVisible();
     const width = page.viewportSize()!.width;
-    const tiles = topDashboard(page).getByTestId('dashboard-item');
-    await expect(tiles).toHaveCount(6);
-    for (const tile of await tiles.all()) expect((await tile.boundingBox())!.width).toBeCloseTo(width / 2, 0);
+    const items = topDashboard(page).getByTestId('dashboard-item');
+    // six website tiles, then the ad card across the full width
+    await expect(items).toHaveCount(7);
+    const all = await items.all();
+    for (const tile of all.slice(0, 6)) expect((await tile.boundingBox())!.width).toBeCloseTo(width / 2, 0);
+    await expect(all[6].getByTestId('native-ad-card')).toHaveCount(1);
+    expect((await all[6].boundingBox())!.width).toBeCloseTo(width, 0);
     await page.screenshot({ path: '/tmp/dashboard-market.png' });
 
     await page.goBack();

@@ -28,11 +28,17 @@ export async function answerBuilderPlatform(page: Page, reply: () => unknown = (
 /**
  * For journeys about something else: no interstitial (its creative does not load), no consent
  * banner (an answer is on record), and a builder platform whose reply ends the splash at once.
+ * Native ads load as they do for a user, so dashboards show their ad cards.
  */
 export async function quietAdsAndTelemetry(page: Page): Promise<void> {
   await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
-  await page.route('**/assets/ads/**', (route) => route.abort());
+  await page.route('**/assets/ads/interstitial-*', (route) => route.abort());
   await page.addInitScript(() => {
     window.localStorage.setItem('adConsentChoice', JSON.stringify('denied'));
   });
+}
+
+/** The native creative cannot be fetched, so every native ad fails to load. */
+export async function failNativeAds(page: Page): Promise<void> {
+  await page.route('**/assets/ads/native-*', (route) => route.abort());
 }

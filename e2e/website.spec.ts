@@ -55,10 +55,13 @@ test.describe('website module', () => {
     await expect(webView(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
     online = true;
     const frame = page.frames().find((f) => f.url().includes('quellox_sys_brivant_error_page'))!;
+    // The gesture runs after the evaluation has returned: the reload it starts replaces this frame.
     await frame.evaluate(() => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
-      document.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], changedTouches: [touch(100)] }));
-      document.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(300)] }));
+      setTimeout(() => {
+        const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y });
+        document.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], changedTouches: [touch(100)] }));
+        document.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: [touch(300)] }));
+      }, 0);
     });
     await expect(webView(page).getByRole('heading', { name: 'Fake markets' })).toBeVisible();
   });

@@ -9,8 +9,10 @@ import { AboutPage } from '../modules/about/about-page';
 import { PodcastScreen } from '../podcast/podcast-screen';
 import { EpisodePlayback } from '../audio/episode-playback';
 import { offerRatePrompt } from '../rate/rate-prompt-service';
+import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
+import { NativeAdCardView } from '../ads/native-ad-card-view';
 
-/** The screen of each kind of module. */
+/** The screen of each kind of module; dashboards draw their ad cards with native ads. */
 export const pageBuilders: PageBuilders = {
   website: (module) => <WebsiteScreen module={module} />,
   podcast: (module) => (
@@ -18,7 +20,11 @@ export const pageBuilders: PageBuilders = {
       <PodcastScreen module={module} />
     </EpisodePlayback>
   ),
-  dashboard: (module) => <DashboardPage module={module} />,
+  dashboard: (module) => (
+    <NativeAdCardViewContext.Provider value={NativeAdCardView}>
+      <DashboardPage module={module} />
+    </NativeAdCardViewContext.Provider>
+  ),
   about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
   splash: (splash, target) => <SplashScreen config={splash} target={target} />,
 };

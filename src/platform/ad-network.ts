@@ -39,9 +39,29 @@ export interface InterstitialLoadCallbacks {
 /** The text styles the native-ad layout uses: style name → option name → value. */
 export type NativeAdOptions = ReadonlyMap<string, ReadonlyMap<string, string | number>>;
 
+/** The ad network's load-error codes. */
+export const AdErrorCode = {
+  internalError: 0,
+  invalidRequest: 1,
+  networkError: 2,
+  noFill: 3,
+} as const;
+export type AdErrorCode = (typeof AdErrorCode)[keyof typeof AdErrorCode];
+
+/** Why an ad did not load, with the network's error code. */
+export class AdLoadError extends Error {
+  constructor(
+    readonly code: AdErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AdLoadError';
+  }
+}
+
 export interface NativeAdListener {
   onLoaded(ad: NativeAd): void;
-  onFailed(ad: NativeAd, error: Error): void;
+  onFailed(ad: NativeAd, error: AdLoadError): void;
 }
 
 export interface NativeAdRequest {
@@ -62,11 +82,17 @@ export interface NativeAdContent {
   readonly clickUrl: string | null;
 }
 
+/**
+ * One native ad. Exactly one listener callback answers a load; nothing answers after `dispose`.
+ * Once loaded, the platform draws it with the request's factory into a host element.
+ */
 export interface NativeAd {
   readonly adUnitId: string;
   /** Set once the ad has loaded. */
   readonly content: NativeAdContent | null;
   load(): void;
+  /** Draws the loaded ad into `host`; the answer takes it out again. Fails before the load. */
+  attachView(host: HTMLElement): () => void;
   dispose(): void;
 }
 

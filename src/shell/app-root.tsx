@@ -33,6 +33,9 @@ export interface AppRootProps {
 
 const noop = () => {};
 
+// Journeys read the now-playing record from the page; only a build made for them carries it.
+const EXPOSE_NOW_PLAYING = import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test';
+
 /**
  * The root view: provides the configuration, the services and the now-playing record to every view,
  * and runs the navigator over the route table with its observers.
@@ -83,7 +86,7 @@ export function AppRoot(props: AppRootProps) {
           <ShellHooksContext.Provider value={hooks}>
             <ThemeScope theme={config.theme}>
               <CssBaseline />
-              <NowPlayingMirror cubit={nowPlaying} />
+              {EXPOSE_NOW_PLAYING && <NowPlayingMirror cubit={nowPlaying} />}
               <NavigatorView controller={controller} />
             </ThemeScope>
           </ShellHooksContext.Provider>

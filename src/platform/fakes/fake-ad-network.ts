@@ -1,3 +1,8 @@
+import {
+  AdErrorCode,
+  AdLoadError,
+  type NativeAdContent,
+} from '../ad-network';
 import type {
   AdNetworkPort,
   AdNetworkStartResult,
@@ -42,6 +47,53 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
+export const FAKE_NATIVE_CONTENT: NativeAdContent = {
+  headline: 'Fake headline',
+  advertiser: 'Fake advertiser',
+  body: 'Fake body',
+  callToAction: 'Fake action',
+  imageUrl: '/fake.svg',
+  clickUrl: null,
+};
+
+/** A native ad whose load the test answers by hand (`loaded` / `fail`). */
+export class FakeNativeAd implements NativeAd {
+  content: NativeAdContent | null = null;
+  loads = 0;
+  disposed = false;
+  attached = 0;
+
+  constructor(readonly request: NativeAdRequest) {}
+
+  get adUnitId(): string {
+    return this.request.adUnitId;
+  }
+  load(): void {
+    this.loads += 1;
+  }
+  loaded(content: NativeAdContent = FAKE_NATIVE_CONTENT): void {
+    this.content = content;
+    this.request.listener.onLoaded(this);
+  }
+  fail(error = new AdLoadError(AdErrorCode.noFill, 'no fill')): void {
+    this.request.listener.onFailed(this, error);
+  }
+  attachView(host: HTMLElement): () => void {
+    if (!this.content) throw new Error('not loaded');
+    const view = host.ownerDocument.createElement('div');
+    view.textContent = this.content.headline;
+    host.append(view);
+    this.attached += 1;
+    return () => {
+      view.remove();
+      this.attached -= 1;
+    };
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
 /**
  * Loads stay pending until the test answers them (`completeLoad` / `failLoad`); the start
  * answers with `startResult` unless it is a promise that never settles.
@@ -50,6 +102,7 @@ export class FakeAdNetwork implements AdNetworkPort {
   readonly calls: string[] = [];
   readonly pendingLoads: { adUnitId: string; callbacks: InterstitialLoadCallbacks }[] = [];
   readonly nativeRequests: NativeAdRequest[] = [];
+  readonly nativeAds: FakeNativeAd[] = [];
 
   constructor(public startResult: () => Promise<AdNetworkStartResult> = async () => ({ adapterStatuses: new Map() })) {}
 
@@ -80,6 +133,8 @@ export class FakeAdNetwork implements AdNetworkPort {
 
   createNativeAd(request: NativeAdRequest): NativeAd {
     this.nativeRequests.push(request);
-    return { adUnitId: request.adUnitId, content: null, load: () => {}, dispose: () => {} };
+    const ad = new FakeNativeAd(request);
+    this.nativeAds.push(ad);
+    return ad;
   }
 }

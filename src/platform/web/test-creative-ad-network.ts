@@ -5,17 +5,19 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
   NativeAd,
-  NativeAdContent,
   NativeAdRequest,
 } from '../ad-network';
+import { brivantNativeAdFactory, TestCreativeNativeAd, type ImageLoader, type NativeAdFactory } from './test-creative-native-ad';
+
+export type { ImageLoader } from './test-creative-native-ad';
 
 const base = (): string => (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 
 export const INTERSTITIAL_CREATIVE_PATH = 'assets/ads/interstitial-test.svg';
 export const NATIVE_CREATIVE_PATH = 'assets/ads/native-test.svg';
 
-/** Resolves once the picture can be drawn; rejects when it cannot be fetched. */
-export type ImageLoader = (url: string) => Promise<void>;
+/** The native layouts this platform offers, by the factory id an ad request names. */
+export const defaultNativeAdFactories: ReadonlyMap<string, NativeAdFactory> = new Map([['brivantNativeAd', brivantNativeAdFactory]]);
 
 const browserImageLoader: ImageLoader = (url) =>
   new Promise((resolve, reject) => {
@@ -134,55 +136,17 @@ class TestCreativeInterstitial implements InterstitialAd {
   }
 }
 
-class TestCreativeNativeAd implements NativeAd {
-  content: NativeAdContent | null = null;
-  private disposed = false;
-
-  constructor(
-    private readonly request: NativeAdRequest,
-    private readonly creativeUrl: string,
-    private readonly loadImage: ImageLoader,
-  ) {}
-
-  get adUnitId(): string {
-    return this.request.adUnitId;
-  }
-
-  load(): void {
-    this.loadImage(this.creativeUrl).then(
-      () => {
-        if (this.disposed) return;
-        this.content = {
-          headline: 'Test ad',
-          advertiser: 'Test creative',
-          body: 'A native test creative served from the app’s own assets.',
-          callToAction: 'Learn more',
-          imageUrl: this.creativeUrl,
-          clickUrl: null,
-        };
-        this.request.listener.onLoaded(this);
-      },
-      (error: unknown) => {
-        if (!this.disposed) this.request.listener.onFailed(this, error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-}
-
 /**
  * The web's ad network: serves test creatives from the app's own assets and loads no third-party
  * script. Interstitials draw their own full-screen layer over the page, as a mobile ad SDK draws
- * its own screen over the app.
+ * its own screen over the app; native ads are laid out by the factory their request names.
  */
 export class TestCreativeAdNetwork implements AdNetworkPort {
   constructor(
     private readonly doc: Document = document,
     private readonly loadImage: ImageLoader = browserImageLoader,
     private readonly baseUrl: string = base(),
+    private readonly nativeFactories: ReadonlyMap<string, NativeAdFactory> = defaultNativeAdFactories,
   ) {}
 
   async initialize(): Promise<AdNetworkStartResult> {
@@ -200,6 +164,7 @@ export class TestCreativeAdNetwork implements AdNetworkPort {
   }
 
   createNativeAd(request: NativeAdRequest): NativeAd {
-    return new TestCreativeNativeAd(request, `${this.baseUrl}${NATIVE_CREATIVE_PATH}`, this.loadImage);
+    const factory = this.nativeFactories.get(request.factoryId);
+    return new TestCreativeNativeAd(request, `${this.baseUrl}${NATIVE_CREATIVE_PATH}`, this.loadImage, factory, this.doc);
   }
 }
