@@ -1,19 +1,123 @@
-import { Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Snackbar, SnackbarContent } from '@mui/material';
+import { toCss } from '../config/colors';
 import type { PodcastModuleConfig } from '../config/module-model';
-import type { Podcast } from '../podcast/podcast-model';
+import { useCubitListener, useProvidedHolder } from '../lib/state/react';
+import { ErrorView } from '../shell/error-view';
 import { ModuleScaffold } from '../shell/module-scaffold';
+import { useAppTheme } from '../shell/theme/theme-scope';
+import { TracksStatus, type PlayerError } from './audio-player-state';
+import { useAudioRuntime } from './audio-runtime';
+import { useNowPlayingCubit } from './now-playing-cubit';
+import { AnimationController } from './player/animation-controller';
+import { noticeDue } from './player/error-notice';
+import { PlayerLayout } from './player/player-layout';
+import { AudioPlayerCubitContext, membersDiffer, useAudioPlayerCubit, usePlayerState } from './player/player-holder';
+import type { PlayerPodcast } from './player/player-podcast';
+import { playerRoles } from './player/player-roles';
+import { PodcastPlayerCubit } from './podcast-player-cubit';
 
-/** The full player of a podcast module. For now the frame with the tapped episode's title. */
-export function PodcastPlayerScreen(props: { module: PodcastModuleConfig; podcast: Podcast; index: number }) {
-  const episode = props.podcast.episodes[props.index];
+const PANEL_MS = 200;
+const SNACK_MS = 4000;
+
+/**
+ * The full player of a podcast module, pushed by the episode tap. It holds no playback logic: its
+ * own holder binds to the background audio, and every view draws from that holder.
+ */
+export function PodcastPlayerScreen(props: { module: PodcastModuleConfig; podcast: PlayerPodcast; index: number }) {
+  const nowPlaying = useNowPlayingCubit();
+  const runtime = useAudioRuntime();
+  const cubit = useProvidedHolder(() => {
+    const created = new PodcastPlayerCubit(props.module.route, nowPlaying, runtime);
+    void created.loadTracks(props.podcast, props.index);
+    return created;
+  });
+  const [panelController] = useState(() => new AnimationController(PANEL_MS));
+  useEffect(() => () => panelController.dispose(), [panelController]);
   return (
     <ModuleScaffold
       module={props.module}
       body={
-        <Typography component="h2" variant="h6" align="center" sx={{ p: 2 }}>
-          {episode?.title ?? ''}
-        </Typography>
+        <AudioPlayerCubitContext.Provider value={cubit}>
+          <PlayerBody
+            module={props.module}
+            podcast={props.podcast}
+            panelController={panelController}
+            retry={() => void cubit.loadTracks(props.podcast)}
+          />
+        </AudioPlayerCubitContext.Provider>
       }
     />
+  );
+}
+
+const bodyChanged = membersDiffer(['isActive', 'tracksStatus']);
+
+function PlayerBody(props: {
+  module: PodcastModuleConfig;
+  podcast: PlayerPodcast;
+  panelController: AnimationController;
+  retry: () => void;
+}) {
+  const cubit = useAudioPlayerCubit();
+  const state = usePlayerState(cubit, bodyChanged);
+
+  let content;
+  if (state.tracksStatus === TracksStatus.tracksLoaded) {
+    content = (
+      <PlayerLayout module={props.module} podcast={props.podcast} tracks={state.tracks} panelController={props.panelController} />
+    );
+  } else if (state.tracksStatus === TracksStatus.tracksError) {
+    content = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <ErrorView title={state.error.title} message={state.error.message} onRetry={props.retry} />
+      </Box>
+    );
+  } else {
+    content = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading episodes" />
+      </Box>
+    );
+  }
+  return (
+    <>
+      {content}
+      <ErrorNotice />
+    </>
+  );
+}
+
+/** The playback error snack bar; a view of its own, so a notice does not rebuild the player. */
+function ErrorNotice() {
+  const cubit = useAudioPlayerCubit();
+  const roles = playerRoles(useAppTheme());
+  const lastShown = useRef<PlayerError | null>(null);
+  const [notices, setNotices] = useState<{ key: number; message: string }[]>([]);
+  const noticeKey = useRef(0);
+
+  useCubitListener(cubit, (next) => {
+    if (!noticeDue(next, lastShown.current)) return;
+    lastShown.current = next.error;
+    const message = next.error.message;
+    setNotices((queued) => [...queued, { key: ++noticeKey.current, message }]);
+  });
+
+  const shown = notices[0];
+  return (
+    <Snackbar
+      key={shown?.key}
+      open={shown !== undefined}
+      autoHideDuration={SNACK_MS}
+      onClose={(_event, reason) => {
+        if (reason === 'clickaway') return;
+        setNotices((queued) => queued.slice(1));
+      }}
+    >
+      <SnackbarContent
+        message={shown?.message}
+        sx={{ ...roles.body, backgroundColor: toCss(roles.snackBackground), color: toCss(roles.snackText) }}
+      />
+    </Snackbar>
   );
 }

@@ -15,6 +15,10 @@ export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
   [0xe5bd, 'skip_next'],
   [0xe524, 'replay_10'],
   [0xe2c5, 'forward_10'],
+  [0xe42f, 'nightlight_round'],
+  [0xe139, 'cancel'],
+  [0xe2b8, 'format_list_bulleted'],
+  [0xe3e1, 'mic'],
 ]);
 
 /** An icon drawn in its icon font: a configured glyph, or a Material icon by its ligature name. */

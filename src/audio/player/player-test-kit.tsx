@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { buildAppConfig } from '../../config/build-app-config';
+import { createFakeServices } from '../../platform/fakes/fake-services';
+import { ServicesContext, type Services } from '../../platform/services';
+import { ThemeScope } from '../../shell/theme/theme-scope';
+import { AudioPlayerCubit } from '../audio-player-cubit';
+import type { AudioPlayerHandler } from '../audio-player-handler';
+import type { AudioPlayerStateFields } from '../audio-player-state';
+import { audioKit } from '../audio-test-kit';
+import { NowPlayingCubit } from '../now-playing-cubit';
+import { AudioPlayerCubitContext } from './player-holder';
+
+/** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
+export class SettablePlayerCubit extends AudioPlayerCubit {
+  set(changes: Partial<AudioPlayerStateFields>): void {
+    this.update(changes);
+  }
+}
+
+/** The handler commands the controls send straight to the live handler. */
+export function handlerCommands() {
+  return {
+    skipToPrevious: vi.fn(async () => {}),
+    skipToNext: vi.fn(async () => {}),
+    rewind: vi.fn(async () => {}),
+    fastForward: vi.fn(async () => {}),
+    setSpeed: vi.fn(async () => {}),
+  };
+}
+
+/** A settable holder; with `handler`, the process-wide holder (the kit's) holds that fake. */
+export function playerHolder(options: { handler?: ReturnType<typeof handlerCommands> } = {}) {
+  const kit = audioKit();
+  const cubit = new SettablePlayerCubit('/p', new NowPlayingCubit(), kit.runtime);
+  if (options.handler) {
+    kit.holder.handler = options.handler as unknown as AudioPlayerHandler;
+    cubit.handlerHolder = kit.holder;
+  }
+  return { cubit, kit };
+}
+
+const theme = buildAppConfig().theme;
+
+export function renderPlayerView(ui: ReactNode, cubit: AudioPlayerCubit, services: Services = createFakeServices()) {
+  return render(
+    <ServicesContext.Provider value={services}>
+      <ThemeScope theme={theme}>
+        <AudioPlayerCubitContext.Provider value={cubit}>{ui}</AudioPlayerCubitContext.Provider>
+      </ThemeScope>
+    </ServicesContext.Provider>,
+  );
+}

@@ -1,0 +1,99 @@
+import { render } from '@testing-library/react';
+import { buildAppConfig } from '../../config/build-app-config';
+import { PodcastModuleConfig } from '../../config/module-model';
+import { FakeHistory } from '../../lib/navigator/fake-history';
+import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from '../../platform/fakes/fake-audio-player-port';
+import { createFakeServices } from '../../platform/fakes/fake-services';
+import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
+import { useEpisodeTap } from '../../podcast/episode-tap';
+import type { Podcast } from '../../podcast/podcast-model';
+import { AppRoot } from '../../shell/app-root';
+import { durationsFor } from '../audio-test-kit';
+import { EpisodePlayback } from '../episode-playback';
+import { useNowPlayingCubit, type NowPlayingCubit } from '../now-playing-cubit';
+import { PodcastPlayerScreen } from '../podcast-player-screen';
+import type { PlayerEpisode, PlayerPodcast } from './player-podcast';
+
+const base = buildAppConfig();
+
+/** The catalogue's first podcast module: the screen is drawn in its real theme and frame. */
+export const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
+
+export function episodeOf(i: number, extra: Partial<PlayerEpisode> = {}): PlayerEpisode {
+  return {
+    title: `p episode ${i}`,
+    enclosure: { url: `https://cdn.test/p/${i}.wav` },
+    notes: `<p>Notes of episode ${i}</p>`,
+    iTunesImageUrl: `https://img.test/${i}.png`,
+    ...extra,
+  };
+}
+
+export function podcastWith(episodes: PlayerEpisode[], extra: Partial<PlayerPodcast> = {}): PlayerPodcast {
+  return { author: 'p author', podcastCoverUrl: 'https://img.test/cover.png', episodes, ...extra };
+}
+
+export const threeEpisodes = () => podcastWith([0, 1, 2].map((i) => episodeOf(i)));
+
+function Capture(props: { into: (cubit: NowPlayingCubit) => void }) {
+  props.into(useNowPlayingCubit());
+  return null;
+}
+
+function Launcher(props: { podcast: PlayerPodcast; index: number }) {
+  const tap = useEpisodeTap();
+  return (
+    <button
+      onClick={() =>
+        tap({
+          module: podcastModule,
+          podcast: props.podcast as Podcast,
+          episodes: (props.podcast as Podcast).episodes,
+          index: props.index,
+        })
+      }
+    >
+      Open episode
+    </button>
+  );
+}
+
+/**
+ * The app on the podcast module's route. `launch` puts an episode tap there first (the podcast
+ * screen's own path to the player, so the player finds its audio playing); otherwise the page is
+ * the player itself, for a module whose audio is not loaded.
+ */
+export function renderPlayerScreen(
+  options: { podcast?: PlayerPodcast; index?: number; launch?: boolean; audio?: FakeAudioPlayerOptions } = {},
+) {
+  const podcast = options.podcast ?? threeEpisodes();
+  const index = options.index ?? 0;
+  const audioPlayer = new FakeAudioPlayerPort({ autoLoad: true, durations: durationsFor(['p'], 3, 30), ...options.audio });
+  const log: string[] = [];
+  const urlLauncher = new RecordingUrlLauncher(['tel:+000']);
+  const services = createFakeServices({ audioPlayer, urlLauncher, developerLog: { log: (line) => log.push(line) } });
+  const nowPlaying: { current?: NowPlayingCubit } = {};
+  const into = (cubit: NowPlayingCubit) => (nowPlaying.current = cubit);
+  const page = () =>
+    options.launch ? (
+      <EpisodePlayback>
+        <Capture into={into} />
+        <Launcher podcast={podcast} index={index} />
+      </EpisodePlayback>
+    ) : (
+      <>
+        <Capture into={into} />
+        <PodcastPlayerScreen module={podcastModule} podcast={podcast} index={index} />
+      </>
+    );
+  const none = () => null;
+  const view = render(
+    <AppRoot
+      config={{ ...base, splash: undefined, initialRoute: podcastModule.route }}
+      services={services}
+      pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
+      history={new FakeHistory()}
+    />,
+  );
+  return { ...view, podcast, audioPlayer, log, urlLauncher, nowPlaying };
+}
