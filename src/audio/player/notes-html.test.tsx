@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { NotesHtml, sanitizeNotes } from './notes-html';
+import { NotesHtml } from './notes-html';
+import { sanitizeHtml as sanitizeNotes } from '../../lib/html/safe-html';
 
 const flag = () => (window as unknown as { __xss?: unknown }).__xss;
 
