@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { PlayerError } from './audio-player-state';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service';
-import { audioKit, mediaItems, settle } from './audio-test-kit';
+import { audioKit, mediaItems, settle, withFakeAudioClock } from './audio-test-kit';
 import { NowPlayingCubit } from './now-playing-cubit';
 import type { RepeatMode, ShuffleMode } from './playback-state';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeAudioClock();
 
 function build(count = 5, startIndex = 0, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit(options);

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
-import { audioKit, durationsFor, podcastOf, settle } from './audio-test-kit';
+import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeAudioClock();
 
 const PREFIXES = ['p', 'q', 'r'];
 

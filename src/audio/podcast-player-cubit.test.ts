@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActivePlayerStatus, TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
-import { audioKit, durationsFor, podcastOf, settle } from './audio-test-kit';
+import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { NO_EPISODES_MESSAGE, NO_EPISODES_TITLE, PodcastPlayerCubit, TRACKS_ERROR_MESSAGE } from './podcast-player-cubit';
 import type { TrackPodcast } from './episode-track-mapper';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeAudioClock();
 
 function setup(seconds = 30, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 5, seconds), ...options });
