@@ -80,7 +80,8 @@ function ModuleAppBarContent(props: ModuleAppBarProps) {
           {layoutAppBarActions(context, props.actions)}
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: TOP_INSET_CSS, right: 0, bottom: 0 }}>
+      {/* Edge to edge: the bar grows from the right across the whole toolbar strip. */}
+      <div style={{ position: 'absolute', top: TOP_INSET_CSS, left: 0, right: 0, bottom: 0 }}>
         <search.SearchBar onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
       </div>
     </div>

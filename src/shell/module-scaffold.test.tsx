@@ -227,6 +227,17 @@ describe('search hook points', () => {
   });
 });
 
+describe('module search bar placement', () => {
+  it('lies over the whole toolbar strip, from the left edge to the right', () => {
+    const search = { ...noSearch, SearchBar: () => <div role="search" /> };
+    renderApp([new SearchableModule('/s', [])], { hooks: { search } });
+    // The bar sizes itself to its host; a host without both edges shrinks to nothing.
+    const host = screen.getByRole('search').parentElement!;
+    expect(host.style.position).toBe('absolute');
+    expect([host.style.left, host.style.right]).toEqual(['0px', '0px']);
+  });
+});
+
 describe('rate prompt offer', () => {
   it('is made after every build of a page frame', async () => {
     const user = userEvent.setup();
