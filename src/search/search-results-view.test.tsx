@@ -69,6 +69,15 @@ describe('SearchResultsView (page form)', () => {
     expect(navigator.calls).toEqual(['push /website_forbes']);
   });
 
+  it('scrolls its own list when the hits are more than the page shows', async () => {
+    const { repository, search } = setUp();
+    search('P');
+    const hits = Array.from({ length: 30 }, (_, i) => new SearchResult(website(`Podcast ${i}`, `/website_${i}`).module));
+    await act(async () => repository.release!(hits));
+    // The page body around it does not scroll: the results view is the scroller.
+    expect(getComputedStyle(screen.getByTestId('search-results')).overflowY).toBe('auto');
+  });
+
   it('closes the keyboard on a tap in the results, leaving the bar alone', async () => {
     const { repository, search } = setUp();
     const field = document.createElement('input');

@@ -78,7 +78,16 @@ export function SearchResultsView(props: { variant?: 'page' | 'dashboard' }) {
   return (
     <Box
       data-testid="search-results"
-      sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100%', bgcolor: 'transparent' }}
+      // The page form scrolls itself (the page body under it keeps its own place); the dashboard
+      // form scrolls with the dashboard, under its header.
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        minHeight: '100%',
+        bgcolor: 'transparent',
+        ...(variant === 'page' ? { overflowY: 'auto' } : {}),
+      }}
       onClick={() => {
         const active = document.activeElement;
         if (active instanceof HTMLElement) active.blur();
