@@ -23,17 +23,20 @@ function setUp() {
     return null;
   }
   const onSearch = vi.fn();
-  renderInApp(
+  const view = (props: { onSearch: (q: string) => void }) => (
     <RouteScopeContext.Provider value={scope}>
       <SearchBarScope>
         <Grab />
-        <SearchBar onSearch={onSearch} height={56} />
+        <SearchBar onSearch={props.onSearch} height={56} />
       </SearchBarScope>
-    </RouteScopeContext.Provider>,
+    </RouteScopeContext.Provider>
   );
+  const rendered = renderInApp(view({ onSearch }));
+  /** The host building the bar again, as a dashboard header does while it fades. */
+  const rebuild = () => rendered.rerenderInApp(view({ onSearch: (q) => onSearch(q) }));
   const back = () => act(async () => (await handlers[0]()) as boolean);
   const open = () => act(async () => bloc!.add(new OpenSearch()));
-  return { back, open, onSearch };
+  return { back, open, onSearch, rebuild };
 }
 
 describe('SearchBar', () => {
@@ -52,6 +55,17 @@ describe('SearchBar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search now' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(['Fox', '']);
+  });
+
+  it('leaves the keyboard closed once the user dismissed it, however often the bar is built again', async () => {
+    const { open, rebuild } = setUp();
+    await open();
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+    act(() => field.blur());
+    rebuild();
+    rebuild();
+    expect(field).not.toHaveFocus();
   });
 
   it('closes an open bar on the back key and keeps the page; a second back key leaves it', async () => {

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type ReactNode } from 'react';
+import { useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Box, FilledInput, IconButton, InputAdornment } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useBackHandler } from '../lib/navigator/navigator';
@@ -42,6 +42,10 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const [text, setText] = useState('');
+  // One ref callback per focus node: a new one on every build would attach the field again and take
+  // back the focus the user gave up (the keyboard reopening while the results scroll).
+  const focusNode = state.focusNode;
+  const attachField = useCallback((el: HTMLInputElement | null) => focusNode.attach(el), [focusNode]);
 
   useCubitListener(
     bloc,
@@ -65,7 +69,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
       value={text}
       onChange={onChange}
       placeholder="Search"
-      inputRef={(el: HTMLInputElement | null) => state.focusNode.attach(el)}
+      inputRef={attachField}
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') e.preventDefault();
