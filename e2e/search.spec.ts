@@ -33,6 +33,30 @@ test.describe('module search', () => {
     await expect(page.getByTestId('now-playing')).toHaveAttribute('data-route-name', /^\/podcast_/);
   });
 
+  test('a tap in the results closes the keyboard, and scrolling the page does not bring it back', async ({ page }) => {
+    await page.goto('/');
+    // A dashboard long enough to scroll.
+    await page.getByRole('button', { name: 'News', exact: true }).click();
+    await expect(title(page, 'News')).toBeVisible();
+    const dashboard = topDashboard(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    await field.pressSequentially('qqqqqqqqqq');
+    await expect(dashboard.getByText('No matches found')).toBeVisible();
+    await expect(field).toBeFocused();
+
+    await dashboard.getByText('No matches found').click();
+    await expect(field).not.toBeFocused();
+    // The header fades as the results scroll under it: every step builds its bar again.
+    const toolbar = dashboard.getByTestId('dashboard-toolbar');
+    const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
+    for (const y of [10, 20, 30]) {
+      await dashboard.getByTestId('dashboard-scroll').evaluate((el, top) => el.scrollTo(0, top), y);
+      await expect.poll(opacity).toBeCloseTo(1 - y / 56, 2);
+    }
+    await expect(field).not.toBeFocused();
+  });
+
   test('a nonsense query says so; the close button brings the grid back', async ({ page }) => {
     await page.goto('/');
     const dashboard = topDashboard(page);

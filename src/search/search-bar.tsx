@@ -42,10 +42,10 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const [text, setText] = useState('');
-  // One ref callback per focus node: a new one on every build would attach the field again and take
-  // back the focus the user gave up (the keyboard reopening while the results scroll).
-  const focusNode = state.focusNode;
-  const attachField = useCallback((el: HTMLInputElement | null) => focusNode.attach(el), [focusNode]);
+  // The field is attached again only when the bar opens or closes: after an opening is drawn (the
+  // field no longer inert) that attach gives it the focus asked for. Attaching on every build would
+  // take back the focus the user gave up (the keyboard reopening while the results scroll).
+  const attachField = useCallback((el: HTMLInputElement | null) => state.focusNode.attach(el), [state]);
 
   useCubitListener(
     bloc,
