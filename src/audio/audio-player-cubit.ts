@@ -152,9 +152,15 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async playSelected(index: number, route: string): Promise<void> {
-    const { isActive, processingState, tracks } = this.state;
+    const { isActive, processingState, tracks, selectedItem } = this.state;
     if (!isActive || processingState === 'idle') {
-      await this.loadQueue(route, index, tracks);
+      if (tracks.length === 0) return;
+      // The selection follows the live queue, which may come from a longer, earlier copy of the
+      // feed: an index beyond this copy starts from the shown episode if this copy has it, else
+      // from the first, instead of failing with nothing played.
+      const inTracks = Number.isInteger(index) && index >= 0 && index < tracks.length;
+      const at = inTracks ? index : Math.max(0, tracks.findIndex((track) => track.id === selectedItem?.id));
+      await this.loadQueue(route, at, tracks);
       return;
     }
     await this.play();

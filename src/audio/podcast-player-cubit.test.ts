@@ -192,6 +192,27 @@ describe('loadQueue', () => {
     expect(kit.port.element.src).toBe('https://cdn.test/p/2.wav');
   });
 
+  it.each([
+    { name: 'the shown episode when this copy of the feed has it', liveIndex: 3, copy: 5, plays: 3 },
+    { name: 'the first episode when the shown one lies beyond this copy', liveIndex: 6, copy: 5, plays: 0 },
+  ])('play after a stop, with the live queue from a longer copy of the feed, plays $name', async ({ liveIndex, copy, plays }) => {
+    const kit = setup(30, { durations: durationsFor(['p'], 7, 30) });
+    const earlier = kit.cubit();
+    await earlier.loadQueue('/p', 0, (await earlier.loadTracks(podcastOf(7)))!);
+    await settle();
+    const screen = kit.cubit();
+    await screen.loadTracks(podcastOf(copy), 0);
+    // The live queue plays on to one of its later entries.
+    await screen.skipToIndex(liveIndex);
+    await settle();
+    expect(screen.state.selectedIndex).toBe(liveIndex);
+    await kit.holder.handler!.stop();
+    await expect(screen.playSelected(screen.state.selectedIndex, '/p')).resolves.toBeUndefined();
+    await settle();
+    expect(kit.port.element.src).toBe(`https://cdn.test/p/${plays}.wav`);
+    expect(screen.state).toMatchObject({ isActive: true, currentIndex: plays });
+  });
+
   it('a service that cannot start leaves the holder in its error state, active, with no handler', async () => {
     const kit = setup();
     vi.spyOn(kit.runtime.audioService, 'init').mockRejectedValue(new Error('no service'));
