@@ -207,6 +207,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
         const at = queue.findIndex((entry) => entry.id === item.id);
         this.update({
           processingState: playback.processingState,
+          // A holder that binds to audio another holder sped up shows the speed it really plays at.
+          speed: playback.speed,
           queue,
           currentItem: item,
           selectedItem: item,

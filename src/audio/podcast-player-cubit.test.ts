@@ -92,6 +92,16 @@ describe('binding to the live handler', () => {
     expect(other.state.queue).toEqual([]);
   });
 
+  it('a holder that attaches shows the speed the live audio plays at', async () => {
+    const kit = setup();
+    const loader = await playing(kit);
+    await loader.setSpeed(1.5);
+    await settle();
+    const screen = kit.cubit('/p');
+    await settle();
+    expect(screen.state).toMatchObject({ isActive: true, speed: 1.5 });
+  });
+
   it('attaching twice leaves one subscription of each kind', async () => {
     const kit = setup();
     await playing(kit);
