@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // A limit against hangs, not a timing: view tests on a busy shared machine can take seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

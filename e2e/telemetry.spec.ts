@@ -42,9 +42,12 @@ test('analytics hears the launch; the consent banner asks once and its answer is
   await answerBuilderPlatform(page);
   await page.goto('/');
 
+  // The three parameters in order; the application id and the project number stay out of the log.
   await expect.poll(() => debug.find((l) => l.includes('v3-app-launch'))).toContain(
-    '{"builderVersion":"2.20.3","packageName":"com.rovanel.businessfinancenews","projectId":"4817263"}',
+    '{"builderVersion":"2.20.3","packageName":"…","projectId":"…"}',
   );
+  expect(debug.join('\n')).not.toContain('4817263');
+  expect(debug.join('\n')).not.toContain('com.rovanel.businessfinancenews');
 
   const banner = page.getByRole('dialog', { name: 'Your choice about ads' });
   await expect(banner).toBeVisible();

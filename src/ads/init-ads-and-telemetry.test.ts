@@ -26,6 +26,7 @@ function setUp(opts: {
   start?: () => Promise<AdNetworkStartResult>;
   consentStatus?: ConsentStatus;
   deviceInfoFails?: boolean;
+  trackingFails?: boolean;
 } = {}) {
   const log: string[] = [];
   const http = new RecordingHttp(async (url) => {
@@ -66,6 +67,7 @@ function setUp(opts: {
     trackingAuthorisation: {
       requestTrackingAuthorisation: async () => {
         log.push('tracking request');
+        if (opts.trackingFails) throw new Error('tracking request unavailable');
         return 'denied';
       },
     },
@@ -171,11 +173,15 @@ describe('initAdsAndTelemetry', () => {
     expect(lines).toEqual([':::Admob adapters:::', 'first::first ready', ':::Admob adapters:::', 'second::second ready']);
   });
 
-  it('a failing device query is printed and the app goes on without ads, still pinging', async () => {
-    const { services, config, gate, log } = setUp({ deviceInfoFails: true });
-    await expect(initAdsAndTelemetry(config, services, gate)).resolves.toBeUndefined();
-    expect(printed()).toContain('Ads could not start: Error: device info unavailable');
+  it.each([
+    ['device query', { deviceInfoFails: true }, ['http /v3/ping/', 'device info']],
+    ['tracking request', { os: 'ios' as const, trackingFails: true }, ['http /v3/ping/', 'tracking request']],
+  ])('a failing %s fails the start, for the crash reports, with no later step run and the ping sent', async (_what, opts, expected) => {
+    const { services, config, gate, log } = setUp(opts);
+    await expect(initAdsAndTelemetry(config, services, gate)).rejects.toThrow('unavailable');
     expect(gate.interceptors).toEqual([]);
-    expect(log).toEqual(['http /v3/ping/', 'device info']);
+    expect(nativeAdRegistry().units).toEqual([]);
+    expect(log).toEqual(expected);
+    expect(TelemetryClient.hasInstance).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import type { AppConfig } from '../config/app-config';
 import type { AdUnitConfig } from '../config/settings-records';
-import { print } from '../lib/print';
 import type { Services } from '../platform/services';
 import { navigationGate, type NavigationGate } from '../shell/navigation-gate';
 import { createAnalyticsEventSender } from '../telemetry/analytics';
@@ -25,28 +24,19 @@ function initialiseNetwork(_unit: AdUnitConfig, services: AdsAndTelemetryService
 }
 
 /**
- * Prepares ads and the builder-platform client before the first screen. Never fails: a failing
- * device query or tracking request is printed and the app goes on without ads, since the first
- * screen waits for this to complete.
+ * Prepares ads and the builder-platform client before the first screen. A failing device query or
+ * tracking request fails it, with none of the later steps run: the start sequence reports the
+ * error to the crash reports and brings the app up without ads. The client, once built, goes on
+ * pinging either way.
  */
 export async function initAdsAndTelemetry(
   config: AppConfig,
   services: AdsAndTelemetryServices,
   gate: NavigationGate = navigationGate(),
 ): Promise<void> {
-  let manager: InterstitialManager;
-  try {
-    manager = new InterstitialManager({ adNetwork: services.adNetwork, sendEvent: createAnalyticsEventSender(services) });
-    new TelemetryClient(config.telemetry, manager, { http: services.http, lifecycle: services.lifecycle });
-  } catch (error) {
-    print(`Telemetry could not start: ${String(error)}`);
-    return;
-  }
-  try {
-    await setUpAds(config, services, manager, gate);
-  } catch (error) {
-    print(`Ads could not start: ${String(error)}`);
-  }
+  const manager = new InterstitialManager({ adNetwork: services.adNetwork, sendEvent: createAnalyticsEventSender(services) });
+  new TelemetryClient(config.telemetry, manager, { http: services.http, lifecycle: services.lifecycle });
+  await setUpAds(config, services, manager, gate);
 }
 
 async function setUpAds(

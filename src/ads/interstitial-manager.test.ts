@@ -99,6 +99,23 @@ describe('InterstitialManager', () => {
     expect(manager.interceptNavigation(module, () => {})).toBe(true);
   });
 
+  it('records as the show time the moment the offer was weighed', () => {
+    const adNetwork = new FakeAdNetwork();
+    let reads = 0;
+    // A clock that moves on with every read.
+    const manager = new InterstitialManager({
+      adNetwork,
+      sendEvent: () => {},
+      now: () => 5_000 + reads++,
+      telemetry: () => ({ isEnabled: true, networkEnabled: new Map(), reportInterstitialImpression: async () => {} }),
+    });
+    manager.units.push(new InterstitialAdUnit('unit-a'));
+    manager.attachInterstitialUnits();
+    adNetwork.completeLoad('unit-a');
+    expect(manager.interceptNavigation(module, () => {})).toBe(true);
+    expect(manager.lastShownAt).toBe(5_000);
+  });
+
   it('an impression sends one event, one report and one console line', () => {
     const { manager, adNetwork, events, telemetry } = setUp();
     const ad = adNetwork.completeLoad('unit-a', new FakeInterstitialAd('unit-a', { mediationAdapterClassName: 'TestAdapter' }));

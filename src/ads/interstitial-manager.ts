@@ -70,10 +70,11 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
       print(`Interstitial skipped: ${String(error)}`);
       return false;
     }
+    const nowMs = Math.trunc(this.now());
     const decision = decideInterstitial({
       module,
       units: this.units,
-      nowMs: Math.trunc(this.now()),
+      nowMs,
       lastShownAtMs: this.lastShownAt,
       lastShownUnit: this.lastShownUnit,
       interstitialDelayMs: this.interstitialDelay,
@@ -85,7 +86,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
     if (!decision.show) return false;
     const { unit, becomesLastShown } = decision.show;
     this.pendingProceed = proceed;
-    this.lastShownAt = Math.trunc(this.now());
+    this.lastShownAt = nowMs;
     if (becomesLastShown) this.lastShownUnit = unit;
     this.showInterstitial(unit);
     return true;

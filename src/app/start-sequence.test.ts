@@ -203,6 +203,46 @@ describe('the guarded context', () => {
   });
 });
 
+describe('when the crash client cannot start', () => {
+  it.each([
+    ['rejects before it runs the app', (failure: Error) => () => Promise.reject(failure)],
+    [
+      'throws before it runs the app',
+      (failure: Error) => () => {
+        throw failure;
+      },
+    ],
+  ])('it %s: the app still comes up, once, and the failure is reported', async (_how, failing) => {
+    const failure = new Error('bad options');
+    const reporter = new RecordingCrashReporter();
+    reporter.start = failing(failure);
+    const h = startHarness({ crashReporter: reporter });
+    h.launch();
+    h.adsStart.resolve();
+    await settle();
+    expect(reporter.exceptions).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(h.log.filter((line) => line.startsWith('start ads') || line.startsWith('attach'))).toEqual([
+      'start ads and telemetry (the app config)',
+      `attach root(${config.appTitle}) with interceptors [InterstitialManager, AnalyticsEnabledFlag]`,
+    ]);
+  });
+
+  it('that runs the app and then fails does not run it a second time', async () => {
+    const failure = new Error('late failure');
+    const reporter = new RecordingCrashReporter();
+    reporter.start = async (_configure, appRunner) => {
+      appRunner();
+      throw failure;
+    };
+    const h = startHarness({ crashReporter: reporter });
+    h.launch();
+    h.adsStart.resolve();
+    await settle();
+    expect(h.log.filter((line) => line.startsWith('start ads'))).toHaveLength(1);
+    expect(reporter.exceptions).toEqual([{ error: failure, stackTrace: failure.stack }]);
+  });
+});
+
 describe('addActivityTag', () => {
   const hints: [string, unknown][] = [
     ['no hint', undefined],

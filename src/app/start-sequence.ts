@@ -58,10 +58,20 @@ export function silentDebugPrint(_message: string | null, _wrapWidth?: number): 
 
 export async function appZoneBody(app: StartedApp): Promise<void> {
   const reporter = app.steps.crashReporter;
-  await reporter.start(
-    (options) => configureCrashReporter(options, app.config),
-    () => runAppInit(app),
-  );
+  let appRun = false;
+  const appRunner = () => {
+    if (appRun) return;
+    appRun = true;
+    runAppInit(app);
+  };
+  try {
+    await reporter.start((options) => configureCrashReporter(options, app.config), appRunner);
+  } catch (error) {
+    // A crash client that cannot start must not keep the user on the launch screen: the app still
+    // comes up, and the failure goes to the guarded context.
+    appRunner();
+    throw error;
+  }
   // Not waited for: a failure here reaches the guarded context as an unhandled rejection.
   void reporter.configureScope((scope) => configureCrashScope(scope, app.config));
 }

@@ -152,9 +152,15 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async playSelected(index: number, route: string): Promise<void> {
-    const { isActive, processingState, tracks } = this.state;
+    const { isActive, processingState, tracks, selectedItem } = this.state;
     if (!isActive || processingState === 'idle') {
-      await this.loadQueue(route, index, tracks);
+      if (tracks.length === 0) return;
+      // The selection follows the live queue, which may come from a longer, earlier copy of the
+      // feed: an index beyond this copy starts from the shown episode if this copy has it, else
+      // from the first, instead of failing with nothing played.
+      const inTracks = Number.isInteger(index) && index >= 0 && index < tracks.length;
+      const at = inTracks ? index : Math.max(0, tracks.findIndex((track) => track.id === selectedItem?.id));
+      await this.loadQueue(route, at, tracks);
       return;
     }
     await this.play();
@@ -201,6 +207,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
         const at = queue.findIndex((entry) => entry.id === item.id);
         this.update({
           processingState: playback.processingState,
+          // A holder that binds to audio another holder sped up shows the speed it really plays at.
+          speed: playback.speed,
           queue,
           currentItem: item,
           selectedItem: item,

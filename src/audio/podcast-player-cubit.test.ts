@@ -92,6 +92,16 @@ describe('binding to the live handler', () => {
     expect(other.state.queue).toEqual([]);
   });
 
+  it('a holder that attaches shows the speed the live audio plays at', async () => {
+    const kit = setup();
+    const loader = await playing(kit);
+    await loader.setSpeed(1.5);
+    await settle();
+    const screen = kit.cubit('/p');
+    await settle();
+    expect(screen.state).toMatchObject({ isActive: true, speed: 1.5 });
+  });
+
   it('attaching twice leaves one subscription of each kind', async () => {
     const kit = setup();
     await playing(kit);
@@ -190,6 +200,27 @@ describe('loadQueue', () => {
     expect(kit.holder.handler).not.toBe(first);
     expect(holder.state.isActive).toBe(true);
     expect(kit.port.element.src).toBe('https://cdn.test/p/2.wav');
+  });
+
+  it.each([
+    { name: 'the shown episode when this copy of the feed has it', liveIndex: 3, copy: 5, plays: 3 },
+    { name: 'the first episode when the shown one lies beyond this copy', liveIndex: 6, copy: 5, plays: 0 },
+  ])('play after a stop, with the live queue from a longer copy of the feed, plays $name', async ({ liveIndex, copy, plays }) => {
+    const kit = setup(30, { durations: durationsFor(['p'], 7, 30) });
+    const earlier = kit.cubit();
+    await earlier.loadQueue('/p', 0, (await earlier.loadTracks(podcastOf(7)))!);
+    await settle();
+    const screen = kit.cubit();
+    await screen.loadTracks(podcastOf(copy), 0);
+    // The live queue plays on to one of its later entries.
+    await screen.skipToIndex(liveIndex);
+    await settle();
+    expect(screen.state.selectedIndex).toBe(liveIndex);
+    await kit.holder.handler!.stop();
+    await expect(screen.playSelected(screen.state.selectedIndex, '/p')).resolves.toBeUndefined();
+    await settle();
+    expect(kit.port.element.src).toBe(`https://cdn.test/p/${plays}.wav`);
+    expect(screen.state).toMatchObject({ isActive: true, currentIndex: plays });
   });
 
   it('a service that cannot start leaves the holder in its error state, active, with no handler', async () => {

@@ -72,11 +72,15 @@ describe('RatePromptService', () => {
     ['NO THANKS', 'NO THANKS', true, T0 - DAY_MS, []],
     ['MAYBE LATER', 'MAYBE LATER', false, T0 + 7 * DAY_MS, []],
     ['a dismissal', null, false, T0 + 7 * DAY_MS, []],
+    ['the back key taking the dialog away', 'back', false, T0 + 7 * DAY_MS, []],
   ])('%s updates the counters', async (_name, button, doNotOpenAgain, minimumDate, storeCalls) => {
-    const { context, preferences, storeReview, config } = start({ prefs: new MemoryPreferences({ rateApp_minimumDate: T0 - DAY_MS }) });
+    const { context, preferences, storeReview, config, presenter } = start({
+      prefs: new MemoryPreferences({ rateApp_minimumDate: T0 - DAY_MS }),
+    });
     await settle();
     act(() => showIfDue(context));
-    if (button) fireEvent.click(screen.getByRole('button', { name: button }));
+    if (button === 'back') act(() => presenter.dismissAll());
+    else if (button) fireEvent.click(screen.getByRole('button', { name: button }));
     else fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();

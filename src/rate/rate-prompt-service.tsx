@@ -97,10 +97,12 @@ export class RatePromptService {
       return;
     }
     void prompt.report('dialogOpen');
+    let answered = false;
     await context.showDialog((close) => (
       <RatePromptDialog
         message={config.message}
         onChoice={(choice: RateChoice) => {
+          if (choice !== 'dismissed') answered = true;
           close();
           if (choice === 'rate') {
             void prompt.report('rate');
@@ -109,12 +111,12 @@ export class RatePromptService {
             void prompt.report('refuse');
           } else if (choice === 'later') {
             void prompt.report('later');
-          } else {
-            onDismissed();
           }
         }}
       />
     ));
+    // Closed without an answer: a tap beside it, Escape, or the back key taking its route away.
+    if (!answered) onDismissed();
   }
 }
 

@@ -64,4 +64,15 @@ describe('AboutPage', () => {
     await act(async () => view.pullDown());
     expect(view.url).toBe('https://publisher.test/privacy');
   });
+
+  it('does not load its error page again when the error page itself fails to load', async () => {
+    const { navigator } = openAbout();
+    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    const webView = new FakeWebView();
+    renderWithApp(navigator.pages[0].build(), { services: { webView } });
+    const view = webView.last;
+    await act(async () => view.loadError());
+    await act(async () => view.loadError());
+    expect(view.entries).toEqual(['https://publisher.test/privacy', PRIVACY_ERROR_PAGE_ASSET]);
+  });
 });

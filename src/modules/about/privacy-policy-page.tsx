@@ -37,8 +37,9 @@ export function PrivacyPolicyWebView(props: { url: string }) {
       onCreated={(controller) => cubit.setController(controller)}
       onProgress={(progress) => cubit.onProgress(progress)}
       onLoadStop={() => cubit.onLoadFinished()}
-      onLoadError={() => {
-        void cubit.controller?.loadUrl(PRIVACY_ERROR_PAGE_ASSET);
+      onLoadError={(url) => {
+        // When the error page itself cannot load, loading it again would only fail again, endlessly.
+        if (!cubit.isErrorPage(url)) void cubit.controller?.loadUrl(PRIVACY_ERROR_PAGE_ASSET);
         cubit.onLoadFinished();
       }}
     />

@@ -43,9 +43,14 @@ export class WebPageCubit extends Cubit<WebsiteState> {
     const controller = this.controller;
     if (!controller) return;
     void controller.getUrl().then((url) => {
-      if (url !== null && this.options.isErrorPage(url)) return controller.loadUrl(this.options.homeUrl);
+      if (this.isErrorPage(url)) return controller.loadUrl(this.options.homeUrl);
       return controller.reload();
     });
+  }
+
+  /** Whether an address is this page's error page. */
+  isErrorPage(url: string | null): boolean {
+    return url !== null && this.options.isErrorPage(url);
   }
 
   setController(controller: WebViewController): void {

@@ -45,6 +45,14 @@ describe('WebsiteScreen', () => {
     expect(screen.getByTestId('web-view')).toHaveAttribute('data-url', ERROR_PAGE_ASSET);
   });
 
+  it('does not load the error page again when the error page itself fails to load', async () => {
+    const { view } = openSite();
+    await act(async () => view.loadError());
+    await act(async () => view.loadError());
+    expect(view.entries).toEqual(['https://abc.test/', ERROR_PAGE_ASSET]);
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
   it.each(['mailto:desk@abc.test', 'tel:+15550100', 'sms:+15550100', 'market://details?id=x'])(
     'hands %s to the platform and keeps its page',
     async (url) => {

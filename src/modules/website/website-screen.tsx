@@ -95,8 +95,9 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
           onCreated={(controller) => cubit.setController(controller)}
           onProgress={(progress) => cubit.onProgress(progress)}
           onLoadStop={() => cubit.onLoadFinished()}
-          onLoadError={() => {
-            void cubit.controller?.loadUrl(ERROR_PAGE_ASSET);
+          onLoadError={(url) => {
+            // When the error page itself cannot load, loading it again would only fail again, endlessly.
+            if (!cubit.isErrorPage(url)) void cubit.controller?.loadUrl(ERROR_PAGE_ASSET);
             cubit.onLoadFinished();
           }}
           shouldOverrideUrlLoading={(request) => handleUrlNavigation(context, request)}

@@ -6,10 +6,19 @@ import type { DeveloperLogPort } from '../developer-log';
  * developer can see what the app would send.
  */
 export class DeveloperLogAnalytics implements AnalyticsPort {
-  constructor(private readonly log: DeveloperLogPort) {}
+  /**
+   * `hidden`: the per-build identifiers that calls carry (the project number as user id and launch
+   * parameter, the application id); the log shows "…" in their place.
+   */
+  constructor(
+    private readonly log: DeveloperLogPort,
+    private readonly hidden: readonly string[] = [],
+  ) {}
 
   private write(line: string): Promise<void> {
-    this.log.log(line, 'analytics');
+    let shown = line;
+    for (const value of this.hidden) if (value) shown = shown.split(value).join('…');
+    this.log.log(shown, 'analytics');
     return Promise.resolve();
   }
 

@@ -61,6 +61,11 @@ describe('TestCreativeAdNetwork', () => {
     expect(log).toEqual(['show failed: This interstitial has already been shown']);
   });
 
+  it('keeps its unit id out of the text form that the impression line prints', async () => {
+    const ad = await loadOne(network());
+    expect(String(ad)).not.toContain('unit-1');
+  });
+
   it('a creative that cannot be fetched fails the load', async () => {
     const failing = new TestCreativeAdNetwork(document, async () => Promise.reject(new Error('404')), '/');
     await expect(loadOne(failing)).rejects.toThrow('404');

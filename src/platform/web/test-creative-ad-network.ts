@@ -131,8 +131,9 @@ class TestCreativeInterstitial implements InterstitialAd {
     this.overlay = null;
   }
 
+  // The impression line prints this text; the unit id is a per-build identifier and stays out of it.
   toString(): string {
-    return `TestCreativeInterstitial(${this.adUnitId})`;
+    return 'TestCreativeInterstitial';
   }
 }
 

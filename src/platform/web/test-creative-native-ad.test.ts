@@ -68,7 +68,7 @@ describe('native test creatives', () => {
     await settle();
     expect(outcomes).toHaveLength(1);
     expect(outcomes[0]).toMatchObject({ failed: { code } });
-    expect(() => ad.attachView(document.body)).toThrow('has not loaded');
+    expect(() => ad.attachView(document.body)).toThrow('The native ad has not loaded');
   });
 
   it('answers nothing once disposed, and disposing takes its drawing away', async () => {

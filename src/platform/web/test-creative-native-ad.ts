@@ -198,7 +198,7 @@ export class TestCreativeNativeAd implements NativeAd {
   }
 
   attachView(host: HTMLElement): () => void {
-    if (!this.content || !this.factory || this.disposed) throw new Error(`The native ad ${this.adUnitId} has not loaded`);
+    if (!this.content || !this.factory || this.disposed) throw new Error('The native ad has not loaded');
     const view = this.factory(this.doc, this.content, this.request.customOptions);
     host.append(view);
     this.views.add(view);

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../config/build-settings';
 import type { DeveloperLogPort } from '../developer-log';
 import type { PreferencesPort } from '../preferences';
 import type { Services } from '../services';
@@ -12,7 +13,7 @@ export function webAdsAndTelemetryPorts(deps: {
   developerLog: DeveloperLogPort;
 }): Pick<Services, 'analytics' | 'adNetwork' | 'consentForm' | 'trackingAuthorisation'> {
   return {
-    analytics: new DeveloperLogAnalytics(deps.developerLog),
+    analytics: new DeveloperLogAnalytics(deps.developerLog, [buildSettings.projectId, buildSettings.appId]),
     adNetwork: new TestCreativeAdNetwork(),
     consentForm: new DialogConsentForm(deps.preferences),
     trackingAuthorisation: new UnsupportedTrackingAuthorisation(),
