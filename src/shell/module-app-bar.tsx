@@ -80,9 +80,10 @@ function ModuleAppBarContent(props: ModuleAppBarProps) {
           {layoutAppBarActions(context, props.actions)}
         </Toolbar>
       </AppBar>
-      {/* Edge to edge: the bar grows from the right across the whole toolbar strip. The host takes no
-          taps itself, so the toolbar's buttons under it work while the bar is closed. */}
-      <div style={{ position: 'absolute', top: TOP_INSET_CSS, left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+      {/* Edge to edge: the bar grows from the right across the whole toolbar strip. The host has no
+          height of its own, so it takes no taps: the toolbar's buttons under it work while the search
+          bar (which decides itself what it takes) is closed. */}
+      <div style={{ position: 'absolute', top: TOP_INSET_CSS, left: 0, right: 0, height: 0 }}>
         <search.SearchBar onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
       </div>
     </div>
