@@ -129,8 +129,9 @@ test.describe('website module', () => {
     await expect(downloaded.getByRole('heading', { name: 'Page three' })).toBeVisible();
     await page.screenshot({ path: '/tmp/website-downloaded.png' });
 
-    // Back: first through the web view's history, then off the downloaded page's screen.
-    await page.goBack();
+    // Back, by the app bar's arrow and by the back key alike: first through the web view's history,
+    // then off the downloaded page's screen.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(downloaded.getByRole('heading', { name: 'Page two' })).toBeVisible();
     await page.goBack();
     await expect(webView(page).getByRole('heading', { name: ERROR_HEADING })).toBeVisible();

@@ -104,7 +104,7 @@ export function LeadingControl() {
   }
   if (!canPop) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ p: '8px', mx: '4px' }}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ p: '8px', mx: '4px' }}>
       <GlyphIcon glyph={BACK_ICON} size={24} />
     </IconButton>
   );

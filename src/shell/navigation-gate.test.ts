@@ -34,6 +34,7 @@ function harness() {
     pushNamed: (name) => void log.push(`push ${name}`),
     push: () => void log.push('push page'),
     pop: () => void log.push('pop'),
+    maybePop: () => void log.push('maybePop'),
     canPop: () => true,
     replaceAllNamed: (name) => void log.push(`replaceAll ${name}`),
     addLocalHistoryEntry: () => () => {},

@@ -28,7 +28,7 @@ navigationGate().addInterceptor({
 
 function fakeNavigator() {
   const replaceAllNamed = vi.fn<(name: string) => void>();
-  const navigator: Navigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => false, replaceAllNamed, addLocalHistoryEntry: () => () => {} };
+  const navigator: Navigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), maybePop: vi.fn(), canPop: () => false, replaceAllNamed, addLocalHistoryEntry: () => () => {} };
   return Object.assign(navigator, { replaceAllNamed });
 }
 

@@ -180,6 +180,49 @@ describe('back handlers', () => {
   });
 });
 
+describe('maybePop (the app bar\'s back arrow)', () => {
+  it.each([
+    ['a handler consumes it: the page stays, the history is untouched', true, ['/', '/a'], 1],
+    ['no handler consumes it: the page pops with its history entry', false, ['/'], 0],
+  ])('%s', (_name, consumed, names, historyIndex) => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const handler = vi.fn(() => consumed);
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(handler);
+    ctx.nav.maybePop();
+    ctx.history.flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(ctx.names()).toEqual(names);
+    expect(ctx.history.index).toBe(historyIndex);
+  });
+
+  it('a late answer pops only the page that was asked', async () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    let answer: (consumed: boolean) => void = () => {};
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    ctx.nav.maybePop();
+    run(['pushNamed /b'], ctx);
+    answer(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx.names()).toEqual(['/', '/a', '/b']);
+  });
+
+  it('an open local entry (a drawer) is removed first, without asking the page', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    const handler = vi.fn(() => true);
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(handler);
+    const onRemove = vi.fn();
+    ctx.nav.addLocalHistoryEntry(onRemove);
+    ctx.nav.maybePop();
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(ctx.names()).toEqual(['/', '/a']);
+  });
+});
+
 describe('local history entries', () => {
   it('pop removes the entry, not the page, and nobody observes it', () => {
     const ctx = setUp();

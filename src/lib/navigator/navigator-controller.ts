@@ -106,6 +106,22 @@ export class NavigatorController implements Navigator {
     return this.stack.length > 1;
   }
 
+  maybePop(): void {
+    this.ensureStarted();
+    const top = this.top;
+    if (top.localEntries.length > 0) {
+      this.pop();
+      return;
+    }
+    // The page may have been left meanwhile (a slow handler): pop only the page that was asked.
+    const decide = (consumed: boolean) => {
+      if (!consumed && this.top === top) this.pop();
+    };
+    const answer = this.askBackHandlers(top);
+    if (typeof answer === 'boolean') decide(answer);
+    else void answer.then(decide);
+  }
+
   replaceAllNamed(name: string): void {
     const build = this.builderFor(name);
     this.ensureStarted();

@@ -39,6 +39,11 @@ export interface Navigator {
   /** Pops the top route (or the top route's local entry, such as an open drawer); nothing at the root. */
   pop(): void;
   canPop(): boolean;
+  /**
+   * The app bar's back arrow: asks the top page's back handlers first, as the back key does, and pops
+   * only when none of them consumed it.
+   */
+  maybePop(): void;
   /** Pushes the named route and removes every route below it. */
   replaceAllNamed(name: string): void;
   /**

@@ -19,6 +19,9 @@ export class RecordingNavigator implements Navigator {
   push(page: PageRoute) {
     this.pages.push(page);
   }
+  maybePop() {
+    this.pop();
+  }
   pop() {
     this.pops++;
   }

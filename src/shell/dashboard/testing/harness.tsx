@@ -20,6 +20,9 @@ export class RecordingNavigator implements Navigator {
   push(_page: PageRoute) {
     this.calls.push('push page');
   }
+  maybePop() {
+    this.pop();
+  }
   pop() {
     const local = this.localEntries.pop();
     if (local) {
