@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationController, type AnimationStatus } from './animation-controller';
+import type { AnimationStatus } from './animation-controller';
+import { handDrivenController } from './player-test-kit';
 
-/** A controller on a hand-driven clock: each `frame()` call runs the pending frame at the given time. */
 function driven() {
-  let time = 0;
-  let pending: (() => void) | null = null;
-  const controller = new AnimationController(
-    200,
-    (callback) => {
-      pending = callback;
-      return () => {
-        pending = null;
-      };
-    },
-    () => time,
-  );
+  const { controller, frameAt } = handDrivenController();
   const statuses: AnimationStatus[] = [];
   controller.addStatusListener((status) => statuses.push(status));
-  const frameAt = (ms: number) => {
-    time = ms;
-    const run = pending;
-    pending = null;
-    run?.();
-  };
   return { controller, statuses, frameAt };
 }
 

@@ -1,30 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AnimationController } from './animation-controller';
 import { PanelToggle } from './panel-toggle';
-import { playerHolder, renderPlayerView } from './player-test-kit';
+import { handDrivenController, playerHolder, renderPlayerView } from './player-test-kit';
 
 /** The panel's controller on a hand-driven clock. */
 function toggle() {
-  let time = 0;
-  let pending: (() => void) | null = null;
-  const controller = new AnimationController(
-    200,
-    (callback) => {
-      pending = callback;
-      return () => (pending = null);
-    },
-    () => time,
-  );
+  const { controller, frameAt } = handDrivenController();
   renderPlayerView(<PanelToggle panelController={controller} size={22} />, playerHolder().cubit);
   const button = () => screen.getByRole('button', { name: 'Episode notes and queue' });
-  const at = (ms: number) =>
-    act(() => {
-      time = ms;
-      const run = pending;
-      pending = null;
-      run?.();
-    });
+  const at = (ms: number) => act(() => frameAt(ms));
   return { controller, button, at };
 }
 

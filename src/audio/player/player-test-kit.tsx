@@ -11,6 +11,7 @@ import type { AudioPlayerStateFields } from '../audio-player-state';
 import { audioKit } from '../audio-test-kit';
 import { NowPlayingCubit } from '../now-playing-cubit';
 import { AudioPlayerCubitContext } from './player-holder';
+import { AnimationController } from './animation-controller';
 
 /** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
 export class SettablePlayerCubit extends AudioPlayerCubit {
@@ -51,4 +52,27 @@ export function renderPlayerView(ui: ReactNode, cubit: AudioPlayerCubit, service
       </ThemeScope>
     </ServicesContext.Provider>,
   );
+}
+
+/** An animation controller on a hand-driven clock: `frameAt(ms)` runs the pending frame at that time. */
+export function handDrivenController(durationMs = 200) {
+  let time = 0;
+  let pending: (() => void) | null = null;
+  const controller = new AnimationController(
+    durationMs,
+    (callback) => {
+      pending = callback;
+      return () => {
+        pending = null;
+      };
+    },
+    () => time,
+  );
+  const frameAt = (ms: number) => {
+    time = ms;
+    const run = pending;
+    pending = null;
+    run?.();
+  };
+  return { controller, frameAt };
 }
