@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireAndForget } from './fire-and-forget';
+import { fireAndForget, setEscapedFailureReport } from './fire-and-forget';
 
 describe('fireAndForget', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    setEscapedFailureReport(null);
+    vi.restoreAllMocks();
+  });
 
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -50,5 +53,27 @@ describe('fireAndForget', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('hands the failure, once printed, to the report the start connected', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const reported: unknown[] = [];
+    setEscapedFailureReport((error) => reported.push(error));
+    const failure = new Error('gone');
+    fireAndForget('Feed', Promise.reject(failure));
+    fireAndForget('Feed', Promise.resolve());
+    await settle();
+    expect(reported).toEqual([failure]);
+    expect(log).toHaveBeenCalledWith('Feed: Error: gone');
+  });
+
+  it('prints a report that fails instead of throwing it back', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setEscapedFailureReport(() => {
+      throw new Error('no crash client');
+    });
+    fireAndForget('Feed', Promise.reject(new Error('gone')));
+    await settle();
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual(['Feed: Error: gone', 'Failure report failed: Error: no crash client']);
   });
 });

@@ -3,14 +3,41 @@ import { print } from './print';
 /** Work that nothing waits for: a promise already running, or a function that starts it. */
 export type DetachedWork = PromiseLike<unknown> | (() => PromiseLike<unknown> | unknown);
 
+type FailureReport = (error: unknown) => void;
+
+let escapedFailureReport: FailureReport | null = null;
+
 /**
- * Starts work that nobody awaits. Its failure, thrown at once or later, is printed under `label`
- * (a plain console line, which stays visible after the debug printer is silenced) and goes no
- * further: the caller has decided the failure must not stop what it is doing, but it must not
- * vanish either.
+ * Where failures of detached work go besides the console. The start sequence points this at the
+ * crash reports, where every failure that escapes its own handling belongs.
+ */
+export function setEscapedFailureReport(report: FailureReport | null): void {
+  escapedFailureReport = report;
+}
+
+/**
+ * A failure that escaped the work it came from, and that its caller goes on from: printed under
+ * `label` (a plain console line, which stays visible after the debug printer is silenced), then
+ * handed to the crash reports once the start has connected them.
+ */
+export function reportEscapedFailure(label: string, error: unknown): void {
+  print(`${label}: ${String(error)}`);
+  const report = escapedFailureReport;
+  if (!report) return;
+  try {
+    report(error);
+  } catch (failure) {
+    print(`Failure report failed: ${String(failure)}`);
+  }
+}
+
+/**
+ * Starts work that nobody awaits. Its failure, thrown at once or later, goes to
+ * `reportEscapedFailure`: the caller has decided the failure must not stop what it is doing, but it
+ * must not vanish either.
  */
 export function fireAndForget(label: string, work: DetachedWork): void {
-  const fail = (error: unknown) => print(`${label}: ${String(error)}`);
+  const fail = (error: unknown) => reportEscapedFailure(label, error);
   try {
     const running = typeof work === 'function' ? work() : work;
     if (isThenable(running)) running.then(undefined, fail);
@@ -26,4 +53,3 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
     typeof (value as { then?: unknown }).then === 'function'
   );
 }
-

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { fireAndForget } from '../lib/fire-and-forget';
+import { fireAndForget, reportEscapedFailure } from '../lib/fire-and-forget';
 import type { DeviceInfoPort } from '../platform/device-info';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { Services } from '../platform/services';
@@ -70,18 +70,17 @@ export async function readAnalyticsEnabled(services: Pick<Services, 'preferences
   return (await readBool(preferences, ANALYTICS_ENABLED_KEY)) ?? true;
 }
 
-/** Failures of the flag's read belong to the app's unhandled-error handler (crash reports). */
-const reportUnhandled = (error: unknown) => {
-  void Promise.reject(error);
-};
-
 /** A process-wide switch read from the preferences; as an interceptor it never takes a navigation over. */
 export class AnalyticsEnabledFlag implements NavigationInterceptor {
   enabled = true;
   /** Settles once the stored value has been read (or the read has failed). */
   readonly loaded: Promise<void>;
 
-  constructor(services: Pick<Services, 'preferences'>, onReadFailed: (error: unknown) => void = reportUnhandled) {
+  constructor(
+    services: Pick<Services, 'preferences'>,
+    // A failed read belongs to the crash reports, as an uncaught error would.
+    onReadFailed: (error: unknown) => void = (error) => reportEscapedFailure('Analytics flag', error),
+  ) {
     this.loaded = readAnalyticsEnabled(services).then(
       (value) => {
         this.enabled = value;
