@@ -12,6 +12,8 @@ import type {
   ProcessingState,
   SequenceState,
 } from '../audio-player';
+import { fireAndForget } from '../../lib/fire-and-forget';
+import { print } from '../../lib/print';
 
 /** The part of `HTMLMediaElement` the player drives; tests hand in a fake they control. */
 export interface MediaElementLike {
@@ -114,7 +116,10 @@ export class SharedMediaElement {
           element.load();
         }
       },
-      () => {},
+      (reason: unknown) => {
+        // The episode's own load replacing the silence at once aborts it, as it should.
+        if ((reason as { name?: unknown } | null)?.name !== 'AbortError') print(`Audio: priming refused: ${String(reason)}`);
+      },
     );
   }
 }
@@ -265,7 +270,11 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     }
     this.index = wanted;
     this.publishSequence();
-    return this.loadCurrent(options.initialPosition ?? 0);
+    this.loadCurrent(options.initialPosition ?? 0);
+    // Only this caller waits for a load; the player's own moves learn its outcome from the playback events.
+    return new Promise<DurationMs | undefined>((resolve, reject) => {
+      this.pending = { token: this.loadToken, resolve, reject };
+    });
   }
 
   async play(): Promise<void> {
@@ -284,7 +293,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
         this.startTicker();
       } else {
         // Stopped, or another player took the element: playing takes it back.
-        this.loadCurrent(this.keptPosition).catch(() => {});
+        this.loadCurrent(this.keptPosition);
       }
     }
     this.publishEvent();
@@ -307,7 +316,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
       this.index = index;
       this.publishSequence();
-      this.loadCurrent(target).catch(() => {});
+      this.loadCurrent(target);
       return;
     }
     const element = this.element;
@@ -393,16 +402,15 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.setState('idle');
   }
 
-  private loadCurrent(startPosition: DurationMs): Promise<DurationMs | undefined> {
+  /** Loads the current item; a failure is published as the playback event's error. */
+  private loadCurrent(startPosition: DurationMs): void {
     const source = this.source;
     const index = this.index;
-    if (!source || index === undefined) return Promise.resolve(undefined);
+    if (!source || index === undefined) return;
     const element = this.attach();
     this.pending?.reject(interrupted());
-    const token = ++this.loadToken;
-    const promise = new Promise<DurationMs | undefined>((resolve, reject) => {
-      this.pending = { token, resolve, reject };
-    });
+    this.pending = undefined;
+    ++this.loadToken;
     this.itemDuration = undefined;
     this.durations.next(undefined);
     this.startPosition = startPosition;
@@ -416,7 +424,6 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       this.requestElementPlay();
       this.startTicker();
     }
-    return promise;
   }
 
   private attach(): MediaElementLike {
@@ -483,7 +490,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
 
   private onEnded(): void {
     if (this.loop === 'one') {
-      this.seek(0).catch(() => {});
+      fireAndForget('Audio', this.seek(0));
       if (this.wantsPlay) this.requestElementPlay();
       return;
     }
@@ -491,7 +498,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     if (next !== undefined) {
       this.index = next;
       this.publishSequence();
-      this.loadCurrent(0).catch(() => {});
+      this.loadCurrent(0);
       return;
     }
     this.stopTicker();
@@ -566,12 +573,12 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
           if (length === 0) {
             this.index = undefined;
             this.publishSequence();
-            void this.stop();
+            fireAndForget('Audio', this.stop());
             return;
           }
           this.index = Math.min(this.index, length - 1);
           this.publishSequence();
-          this.loadCurrent(0).catch(() => {});
+          this.loadCurrent(0);
           return;
         }
       }
