@@ -8,7 +8,7 @@ import '../styles/global.css';
 import { buildAppConfig } from '../config/build-app-config';
 import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
-import { reportEscapedFailure } from '../lib/fire-and-forget';
+import { reportFailure } from '../lib/fire-and-forget';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
@@ -43,7 +43,7 @@ export function webStartSteps(services: Services): StartSteps {
         pageBuilders={pageBuilders}
         startRatePrompt={(c) => startRatePrompt(c, services)}
         checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) =>
-          reportEscapedFailure('Privacy notice', error),
+          reportFailure('Privacy notice', error),
         )}
         hooks={shellHooks}
       />

@@ -7,7 +7,7 @@ import { debugPrint, print, resetDebugPrintForTests } from '../lib/print';
 import type { CrashEvent } from '../platform/crash-reporter';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
-import { fireAndForget, setEscapedFailureReport } from '../lib/fire-and-forget';
+import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
 import { NavigationGate, type NavigationInterceptor } from '../shell/navigation-gate';
 import { addActivityTag, launchApp, releaseText, type StartSteps } from './start-sequence';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetDebugPrintForTests();
-  setEscapedFailureReport(null);
+  setFailureReport(null);
   vi.restoreAllMocks();
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
-import { fireAndForget, setEscapedFailureReport } from '../lib/fire-and-forget';
+import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
 import { print, setDebugPrint } from '../lib/print';
 import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../platform/crash-reporter';
 import { type GuardedContextPort, stackTraceOf } from '../platform/guarded-context';
@@ -51,7 +51,7 @@ export function runGuardedApp(app: StartedApp): void {
   setDebugPrint(silentDebugPrint);
   const reporter = app.steps.crashReporter;
   // Work nobody awaits prints its failure and goes on; the failure still belongs to the crash reports.
-  setEscapedFailureReport((error) => {
+  setFailureReport((error) => {
     reportZoneError(reporter, error, stackTraceOf(error)).then(undefined, (failure: unknown) =>
       print(`Crash report failed: ${String(failure)}`),
     );

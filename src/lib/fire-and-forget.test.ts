@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireAndForget, setEscapedFailureReport } from './fire-and-forget';
+import { fireAndForget, setFailureReport } from './fire-and-forget';
 
 describe('fireAndForget', () => {
   afterEach(() => {
-    setEscapedFailureReport(null);
+    setFailureReport(null);
     vi.restoreAllMocks();
   });
 
@@ -58,7 +58,7 @@ describe('fireAndForget', () => {
   it('hands the failure, once printed, to the report the start connected', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const reported: unknown[] = [];
-    setEscapedFailureReport((error) => reported.push(error));
+    setFailureReport((error) => reported.push(error));
     const failure = new Error('gone');
     fireAndForget('Feed', Promise.reject(failure));
     fireAndForget('Feed', Promise.resolve());
@@ -69,7 +69,7 @@ describe('fireAndForget', () => {
 
   it('prints a report that fails instead of throwing it back', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setEscapedFailureReport(() => {
+    setFailureReport(() => {
       throw new Error('no crash client');
     });
     fireAndForget('Feed', Promise.reject(new Error('gone')));

@@ -5,14 +5,14 @@ export type DetachedWork = PromiseLike<unknown> | (() => PromiseLike<unknown> | 
 
 type FailureReport = (error: unknown) => void;
 
-let escapedFailureReport: FailureReport | null = null;
+let failureReport: FailureReport | null = null;
 
 /**
  * Where failures of detached work go besides the console. The start sequence points this at the
  * crash reports, where every failure that escapes its own handling belongs.
  */
-export function setEscapedFailureReport(report: FailureReport | null): void {
-  escapedFailureReport = report;
+export function setFailureReport(report: FailureReport | null): void {
+  failureReport = report;
 }
 
 /**
@@ -20,9 +20,9 @@ export function setEscapedFailureReport(report: FailureReport | null): void {
  * `label` (a plain console line, which stays visible after the debug printer is silenced), then
  * handed to the crash reports once the start has connected them.
  */
-export function reportEscapedFailure(label: string, error: unknown): void {
+export function reportFailure(label: string, error: unknown): void {
   print(`${label}: ${String(error)}`);
-  const report = escapedFailureReport;
+  const report = failureReport;
   if (!report) return;
   try {
     report(error);
@@ -33,11 +33,11 @@ export function reportEscapedFailure(label: string, error: unknown): void {
 
 /**
  * Starts work that nobody awaits. Its failure, thrown at once or later, goes to
- * `reportEscapedFailure`: the caller has decided the failure must not stop what it is doing, but it
+ * `reportFailure`: the caller has decided the failure must not stop what it is doing, but it
  * must not vanish either.
  */
 export function fireAndForget(label: string, work: DetachedWork): void {
-  const fail = (error: unknown) => reportEscapedFailure(label, error);
+  const fail = (error: unknown) => reportFailure(label, error);
   try {
     const running = typeof work === 'function' ? work() : work;
     if (isThenable(running)) running.then(undefined, fail);

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { fireAndForget, reportEscapedFailure } from '../lib/fire-and-forget';
+import { fireAndForget, reportFailure } from '../lib/fire-and-forget';
 import type { DeviceInfoPort } from '../platform/device-info';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { Services } from '../platform/services';
@@ -79,7 +79,7 @@ export class AnalyticsEnabledFlag implements NavigationInterceptor {
   constructor(
     services: Pick<Services, 'preferences'>,
     // A failed read belongs to the crash reports, as an uncaught error would.
-    onReadFailed: (error: unknown) => void = (error) => reportEscapedFailure('Analytics flag', error),
+    onReadFailed: (error: unknown) => void = (error) => reportFailure('Analytics flag', error),
   ) {
     this.loaded = readAnalyticsEnabled(services).then(
       (value) => {

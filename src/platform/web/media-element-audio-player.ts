@@ -14,6 +14,7 @@ import type {
 } from '../audio-player';
 import { fireAndForget } from '../../lib/fire-and-forget';
 import { print } from '../../lib/print';
+import { LazyPlatformObject } from '../platform-refusal';
 
 /** The part of `HTMLMediaElement` the player drives; tests hand in a fake they control. */
 export interface MediaElementLike {
@@ -71,22 +72,26 @@ export const SILENT_WAV = silentWavDataUri();
  * that had it, which falls silent at once, so two players can never sound together.
  */
 export class SharedMediaElement {
-  private created: MediaElementLike | null = null;
+  private readonly created: LazyPlatformObject<MediaElementLike>;
   private owner: ElementOwner | null = null;
   private primed = false;
 
-  constructor(private readonly create: () => MediaElementLike) {}
-
-  get element(): MediaElementLike {
-    this.created ??= this.create();
-    return this.created;
+  constructor(create: () => MediaElementLike) {
+    this.created = new LazyPlatformObject('Audio', 'episodes cannot be played', create);
   }
 
-  acquire(owner: ElementOwner): MediaElementLike {
+  /** The element, made on first use; none when the browser would not make one. */
+  get element(): MediaElementLike | null {
+    return this.created.get();
+  }
+
+  acquire(owner: ElementOwner): MediaElementLike | null {
+    const element = this.element;
+    if (!element) return null;
     const previous = this.owner;
     this.owner = owner;
     if (previous && previous !== owner) previous.revoke();
-    return this.element;
+    return element;
   }
 
   release(owner: ElementOwner): void {
@@ -105,7 +110,7 @@ export class SharedMediaElement {
     if (this.primed) return;
     this.primed = true;
     const element = this.element;
-    if (this.owner || !element.paused) return;
+    if (!element || this.owner || !element.paused) return;
     element.src = SILENT_WAV;
     const attempt = element.play();
     attempt?.then(
@@ -128,6 +133,10 @@ const MEDIA_ERROR_NAMES: Record<number, string> = { 1: 'aborted', 2: 'network', 
 
 function interrupted(): PlayerException {
   return { code: 'interrupted', message: 'Loading interrupted' };
+}
+
+function noElement(): PlayerException {
+  return { code: 'unavailable', message: 'The browser gives the page no audio element' };
 }
 
 function permutation(length: number, random: () => number): number[] {
@@ -271,6 +280,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.index = wanted;
     this.publishSequence();
     this.loadCurrent(options.initialPosition ?? 0);
+    if (!this.element) return Promise.reject<DurationMs | undefined>(noElement());
     // Only this caller waits for a load; the player's own moves learn its outcome from the playback events.
     return new Promise<DurationMs | undefined>((resolve, reject) => {
       this.pending = { token: this.loadToken, resolve, reject };
@@ -408,6 +418,10 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     const index = this.index;
     if (!source || index === undefined) return;
     const element = this.attach();
+    if (!element) {
+      this.failed({ ...noElement(), index });
+      return;
+    }
     this.pending?.reject(interrupted());
     this.pending = undefined;
     ++this.loadToken;
@@ -426,9 +440,10 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     }
   }
 
-  private attach(): MediaElementLike {
+  private attach(): MediaElementLike | null {
     if (this.element) return this.element;
     const element = this.host.acquire(this);
+    if (!element) return null;
     this.element = element;
     const on = (type: string, listener: () => void) => {
       element.addEventListener(type, listener);
