@@ -90,10 +90,10 @@ describe('the web services where the browser refuses the page', () => {
       async ({ audioPlayer }) => {
         audioPlayer.primeForGesture();
         const player = audioPlayer.createPlayer();
-        await expect(player.setAudioSource(new ConcatenatingAudioSource([{ uri: 'https://cdn.test/1.mp3' }]))).rejects.toMatchObject({
+        await expect(player.setAudioSource(new ConcatenatingAudioSource([{ uri: 'https://cdn.test/1.mp3', tag: 1 }]))).rejects.toMatchObject({
           code: 'unavailable',
         });
-        await expect(audioPlayer.createPlayer().setAudioSource(new ConcatenatingAudioSource([{ uri: 'https://cdn.test/2.mp3' }]))).rejects.toMatchObject({
+        await expect(audioPlayer.createPlayer().setAudioSource(new ConcatenatingAudioSource([{ uri: 'https://cdn.test/2.mp3', tag: 2 }]))).rejects.toMatchObject({
           code: 'unavailable',
         });
       },
