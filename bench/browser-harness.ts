@@ -105,7 +105,8 @@ export async function openPhonePage(browser: Browser, options: PhoneOptions = {}
 
 // Runs inside the page, before its own scripts.
 function installLongTaskRecorder(): void {
-  const store = ((window as unknown as { __longTasks?: { start: number; duration: number }[] }).__longTasks = []);
+  const store: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof store }).__longTasks = store;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) store.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
