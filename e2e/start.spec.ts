@@ -87,13 +87,17 @@ function refuseService(service: string) {
 }
 
 test.describe('a browser that refuses a service', () => {
+  // By its element, not its role: with site storage blocked every launch is a first launch, and the
+  // privacy notice, when it opens over the dashboard, hides the page from the accessibility tree.
+  const dashboardTitle = (page: Page) => page.locator('h1', { hasText: title });
+
   for (const service of ['site storage', 'Cache Storage', 'the media session', 'WebCrypto', 'audio']) {
     test(`still brings the app to its dashboard: ${service}`, async ({ page }) => {
       const pageErrors: Error[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
       await page.addInitScript(refuseService, service);
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(dashboardTitle(page)).toBeVisible();
       expect(pageErrors).toEqual([]);
     });
   }
@@ -107,7 +111,7 @@ test.describe('a browser that refuses a service', () => {
     page.on('console', (message) => printed.push(message.text()));
     await page.addInitScript(refuseService, 'site storage');
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(dashboardTitle(page)).toBeVisible();
 
     const refusals = () => events.filter((e) => e.exception?.values?.some((v) => v.type === 'PlatformServiceRefused'));
     await expect.poll(() => refusals().length).toBe(1);

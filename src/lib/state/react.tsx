@@ -100,9 +100,9 @@ interface Ownership<H> {
 }
 
 /**
- * The one life cycle of a holder that a view owns. `create` only builds (it may run during a render
- * that React throws away, and React's development build calls it twice); `start` begins the
- * holder's work once, after the view is on screen; the holder closes when the view goes away.
+ * The one life cycle of a holder that a view owns. `create` only builds, since it runs during a
+ * render, which React may throw away; `start` begins the holder's work once, after the view is on
+ * screen; the holder closes when the view goes away.
  *
  * The close waits for the end of the current task's microtasks: development's double mount takes a
  * view away and puts it back at once, and the holder it had (with what it has learnt) stays. A
@@ -112,7 +112,7 @@ export function useOwnedHolder<H extends OwnedHolder>(create: () => H, start?: (
   const ownership = useRef<Ownership<H> | null>(null);
   ownership.current ??= { holder: create(), started: false, closing: false };
   const [, rebuild] = useState(0);
-  // Read once per mount, as a provider's create callback is.
+  // The effect runs once per mount, with the callbacks of the latest render.
   const latest = useRef({ create, start });
   latest.current = { create, start };
   useEffect(() => {
