@@ -37,6 +37,8 @@ function fetchCounted(agent: Agent, address: string): Promise<number> {
 interface Run {
   answersPerSecond: number;
   peakBuffersMb: number;
+  /** Feed bytes the relay itself held at its peak (its own count). */
+  peakHeldMb: number;
 }
 
 // Each run starts from collected garbage, so one run's leftovers do not count in the next.
@@ -44,13 +46,14 @@ v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc') as () => void;
 
 /** REQUESTS GETs, AT_ONCE at a time, of the addresses `addressOf(i)` gives; the peak of Buffer memory above the start. */
-async function load(addressOf: (index: number) => string, expectedBytes: number): Promise<Run> {
+async function load(addressOf: (index: number) => string, expectedBytes: number, peakHeldBytes: () => number = () => 0): Promise<Run> {
   const agent = new Agent({ keepAlive: true, maxSockets: AT_ONCE });
   collectGarbage();
   // Bodies live in Buffers, outside the JS heap: their total is what the relay holds.
   const buffers = () => process.memoryUsage().arrayBuffers;
   const start = buffers();
   let peak = start;
+  peakHeldBytes();
   const sampler = setInterval(() => (peak = Math.max(peak, buffers())), 5);
   let next = 0;
   const started = performance.now();
@@ -64,7 +67,7 @@ async function load(addressOf: (index: number) => string, expectedBytes: number)
   const seconds = (performance.now() - started) / 1000;
   clearInterval(sampler);
   agent.destroy();
-  return { answersPerSecond: REQUESTS / seconds, peakBuffersMb: (peak - start) / MB };
+  return { answersPerSecond: REQUESTS / seconds, peakBuffersMb: (peak - start) / MB, peakHeldMb: peakHeldBytes() / MB };
 }
 
 /**
@@ -92,16 +95,17 @@ export async function runServerLoadBench(): Promise<void> {
   await relay.listen({ port: 0, host: '127.0.0.1' });
   const relayOrigin = `http://127.0.0.1:${(relay.server.address() as AddressInfo).port}`;
   const viaRelay = (address: string) => `${relayOrigin}/feed?url=${encodeURIComponent(address)}`;
+  const relayHeld = () => relay.feedDownloads?.takePeakHeldBytes() ?? 0;
   try {
-    console.log(`${REQUESTS} requests, ${AT_ONCE} at a time, on loopback; the feed host's own copy of each feed is not counted`);
+    console.log(`${REQUESTS} requests, ${AT_ONCE} at a time, on loopback; buffers: all Buffer memory of the process above its start`);
     for (const [name, body] of feeds) {
       const sizeMb = (body.length / MB).toFixed(1);
       const direct = await load(() => `${upstreamOrigin}/${name}`, body.length);
-      const shared = await load(() => viaRelay(`${upstreamOrigin}/${name}`), body.length);
-      const distinct = await load((i) => viaRelay(`${upstreamOrigin}/${name}?copy=${i % DISTINCT}`), body.length);
+      const shared = await load(() => viaRelay(`${upstreamOrigin}/${name}`), body.length, relayHeld);
+      const distinct = await load((i) => viaRelay(`${upstreamOrigin}/${name}?copy=${i % DISTINCT}`), body.length, relayHeld);
       const line = (label: string, run: Run) =>
-        `  ${label.padEnd(34)} ${run.answersPerSecond.toFixed(1).padStart(7)} answers/s ${run.peakBuffersMb.toFixed(0).padStart(5)} MB of buffers at peak` +
-        `   (${(run.answersPerSecond / direct.answersPerSecond).toFixed(2)}x the direct rate)`;
+        `  ${label.padEnd(30)} ${run.answersPerSecond.toFixed(1).padStart(6)} answers/s (${(run.answersPerSecond / direct.answersPerSecond).toFixed(2)}x direct)` +
+        `  buffers peak ${run.peakBuffersMb.toFixed(0).padStart(4)} MB, relay held ${run.peakHeldMb.toFixed(0).padStart(4)} MB`;
       console.log(`feed of ${sizeMb} MB:`);
       console.log(line('straight from the feed host', direct));
       console.log(line('relay, one feed for all', shared));

@@ -124,7 +124,7 @@ async function startRelay(options: Partial<FeedRelayOptions> = {}) {
     feedRelay: {
       allowList: [...CATALOGUE.map((path) => `${upstreamOrigin}${path}`), 'http://10.1.2.3/feed.xml'],
       maxBytes: MAX_BYTES,
-      timeoutMs: 300,
+      timeoutMs: 1000,
       maxRedirects: 3,
       testLoopbackUpstream: new URL(upstreamOrigin).host,
       ...options,
@@ -232,7 +232,7 @@ describe('feed relay under load', () => {
     try {
       const path = '/held/shared';
       const answers = Array.from({ length: 5 }, () => fetch(`${relay.origin}/feed?url=${encodeURIComponent(upstreamOrigin + path)}`));
-      await until(() => held.has(path));
+      await until(() => held.has(path) && relay.relayUsage().clients === 5);
       releaseHeld(path);
       const texts = await Promise.all(answers.map(async (answer) => (await answer).text()));
       expect(new Set(texts)).toEqual(new Set([`${FEED}<!--${path}-->`]));
@@ -266,6 +266,7 @@ describe('feed relay under load', () => {
       const running = ask('busy-1');
       await until(() => held.has('/held/busy-1'));
       const waiting = ask('busy-2');
+      await until(() => relay.relayUsage().waiting === 1);
       const refused = await ask('busy-3');
       expect([refused.status, refused.headers.get(FEED_RELAY_ERROR_HEADER)]).toEqual([503, 'busy']);
       releaseHeld('/held/busy-1');

@@ -5,6 +5,13 @@ import { INERT_HEADERS } from './security-headers.ts';
 import { SharedDownloads, type SharedDownloadLimits } from './shared-downloads.ts';
 import { fetchUpstreamFeed, type UpstreamAnswer } from './upstream-feed.ts';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The relay's downloads, when the server has a relay (what they use is read by tests and the bench). */
+    feedDownloads?: SharedDownloads<UpstreamAnswer>;
+  }
+}
+
 /** The path the app's http adapter probes to learn that it is served with a relay. */
 export const FEED_RELAY_PROBE_PATH = '/feed/relay.json';
 export const FEED_RELAY_PATH = '/feed';
@@ -67,7 +74,7 @@ function answerFailure(reply: FastifyReply, failure: RelayError) {
  * for it: only the catalogue's own feed addresses, over http(s), to public addresses only, with a
  * size cap and a time limit, passing the upstream status through. Its answers are inert bytes.
  */
-export function registerFeedRelay(app: FastifyInstance, relayOptions: FeedRelayOptions): SharedDownloads<UpstreamAnswer> {
+export function registerFeedRelay(app: FastifyInstance, relayOptions: FeedRelayOptions): void {
   const allowed = new Set<string>();
   for (const address of relayOptions.allowList) {
     const normal = normaliseFeedAddress(address);
@@ -87,6 +94,7 @@ export function registerFeedRelay(app: FastifyInstance, relayOptions: FeedRelayO
   };
   const sendIdleMs = relayOptions.sendIdleMs ?? 30_000;
   const downloads = new SharedDownloads<UpstreamAnswer>(limits);
+  app.decorate('feedDownloads', downloads);
 
   app.get(FEED_RELAY_PROBE_PATH, async (_request, reply) => reply.header('cache-control', 'no-store').send({ relay: FEED_RELAY_PATH }));
 
@@ -119,6 +127,4 @@ export function registerFeedRelay(app: FastifyInstance, relayOptions: FeedRelayO
       .header('content-length', value.length)
       .send(Readable.from(value.chunks));
   });
-
-  return downloads;
 }

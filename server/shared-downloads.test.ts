@@ -25,7 +25,7 @@ describe('shared downloads', () => {
     const { start, runs } = manual();
     const clients = [downloads.get('a', start, stay()), downloads.get('a', start, stay()), downloads.get('a', start, stay())];
     await flush();
-    expect(runs).toHaveLength(1);
+    expect([runs.length, downloads.usage.clients]).toEqual([1, 3]);
     runs[0].finish('body');
     const leases = await Promise.all(clients);
     expect(leases.map((lease) => lease.value)).toEqual(['body', 'body', 'body']);
@@ -66,6 +66,7 @@ describe('shared downloads', () => {
     void downloads.get('c', start, stay());
     await flush();
     expect([runs.length, downloads.usage.heldBytes]).toEqual([2, 20]);
+    expect(downloads.takePeakHeldBytes()).toBe(20);
     leases[0].release();
     await flush();
     // Under the budget again: the waiting download starts and holds its own bytes.
@@ -114,7 +115,7 @@ describe('shared downloads', () => {
     const waiting = downloads.get('b', start, stay());
     await expect(running).rejects.toMatchObject({ kind: 'timeout' });
     await expect(waiting).rejects.toMatchObject({ kind: 'timeout' });
-    expect(downloads.usage).toEqual({ running: 0, waiting: 0, heldBytes: 0 });
+    expect(downloads.usage).toEqual({ running: 0, waiting: 0, heldBytes: 0, clients: 0 });
   });
 
   it('passes a failure to every client and frees what it held', async () => {
@@ -124,7 +125,7 @@ describe('shared downloads', () => {
     await flush();
     runs[0].fail(new RelayError('socket', 'reset'));
     for (const client of clients) await expect(client).rejects.toMatchObject({ kind: 'socket' });
-    expect(downloads.usage).toEqual({ running: 0, waiting: 0, heldBytes: 0 });
+    expect(downloads.usage).toEqual({ running: 0, waiting: 0, heldBytes: 0, clients: 0 });
   });
 
   it('counts a lease released twice once', async () => {

@@ -48,12 +48,22 @@ export class SharedDownloads<T> {
   private readonly queue: Download<T>[] = [];
   private running = 0;
   private held = 0;
+  private peakHeld = 0;
 
   constructor(private readonly limits: SharedDownloadLimits) {}
 
   /** What is in use now, for tests and the load bench. */
-  get usage(): { running: number; waiting: number; heldBytes: number } {
-    return { running: this.running, waiting: this.queue.length, heldBytes: this.held };
+  get usage(): { running: number; waiting: number; heldBytes: number; clients: number } {
+    let clients = 0;
+    for (const download of this.byKey.values()) clients += download.waiters.size;
+    return { running: this.running, waiting: this.queue.length, heldBytes: this.held, clients };
+  }
+
+  /** The most body bytes held at once since the last call; starts the count again from now. */
+  takePeakHeldBytes(): number {
+    const peak = this.peakHeld;
+    this.peakHeld = this.held;
+    return peak;
   }
 
   /** Waits for the download of `key`, starting it when none is under way; `gone` gives up the wait. */
@@ -127,6 +137,7 @@ export class SharedDownloads<T> {
     const holdBytes = (count: number) => {
       download.heldBytes += count;
       this.held += count;
+      this.peakHeld = Math.max(this.peakHeld, this.held);
     };
     download.start(download.controller.signal, holdBytes).then(
       (value) => this.finish(download, value),

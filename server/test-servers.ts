@@ -22,10 +22,23 @@ export function fakeDist(files: Record<string, string | Buffer> = {}): string {
   return dist;
 }
 
+export interface TestAppServer {
+  origin: string;
+  logs: string[];
+  /** What the relay's downloads use now (nothing without a relay). */
+  relayUsage(): { running: number; waiting: number; heldBytes: number; clients: number };
+  close(): Promise<void>;
+}
+
 /** The app's server on a free loopback port, with its log lines kept for the test. */
-export async function startAppServer(options: Omit<ServerOptions, 'logger'>): Promise<{ origin: string; logs: string[]; close: () => Promise<void> }> {
+export async function startAppServer(options: Omit<ServerOptions, 'logger'>): Promise<TestAppServer> {
   const logs: string[] = [];
   const app = await buildServer({ ...options, logger: { level: 'info', stream: { write: (line: string) => logs.push(line) } } });
   await app.listen({ port: 0, host: '127.0.0.1' });
-  return { origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`, logs, close: () => app.close() };
+  return {
+    origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
+    logs,
+    relayUsage: () => app.feedDownloads?.usage ?? { running: 0, waiting: 0, heldBytes: 0, clients: 0 },
+    close: () => app.close(),
+  };
 }
