@@ -7,6 +7,7 @@ export const CSP_REPORT_PATH = '/csp-report';
  * - styles inline: MUI's styling engine (emotion) writes its rules into `<style>` elements at run
  *   time, and the launch screen and the error pages carry their own `<style>`;
  * - pictures and audio from any http(s) host: a feed names the covers and episodes it links to;
+ *   pictures also from `data:`, the blur-hash placeholder an episode shows until its picture loads;
  *   audio also from `data:`, the silent sound that unlocks playback on the first tap;
  * - fonts also from `data:`: the build inlines the smallest font files into the style sheet;
  * - frames from any http(s) host: website modules show other sites;
@@ -18,7 +19,7 @@ export const APP_CSP_DIRECTIVES: Readonly<Record<string, readonly string[]>> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'style-src': ["'self'", "'unsafe-inline'"],
-  'img-src': ["'self'", 'http:', 'https:'],
+  'img-src': ["'self'", 'data:', 'http:', 'https:'],
   'media-src': ["'self'", 'data:', 'http:', 'https:'],
   'font-src': ["'self'", 'data:'],
   'frame-src': ["'self'", 'http:', 'https:'],
