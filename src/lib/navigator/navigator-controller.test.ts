@@ -331,6 +331,15 @@ describe('the browser\'s entry and the stack agree after every move', () => {
     expect(ctx.names()).toEqual(['/', '/a']);
   });
 
+  it('several entries back at once are taken without writing any on the way', () => {
+    const ctx = setUp();
+    run(['pushNamed /a', 'local menu', 'overlay notice', 'pushNamed /b'], ctx);
+    const states = ctx.history.states;
+    run(['backBy 3'], ctx);
+    expect(ctx.history.states).toEqual(states);
+    expect(ctx.history.index).toBe(1);
+  });
+
   it('writes nothing while a move of its own is on its way, then catches up', () => {
     const ctx = setUp();
     run(['pushNamed /a'], ctx);

@@ -55,8 +55,8 @@ export class NavigatorController implements Navigator {
   private started = false;
   /** A move of ours through the history has not arrived yet. */
   private moving = false;
-  /** A page's back handlers are deciding about a back key. */
-  private deciding = false;
+  /** A back key is being handled (a page's back handlers may answer later): the history waits. */
+  private handlingBack = false;
   private detach: (() => void) | null = null;
 
   constructor(options: NavigatorControllerOptions) {
@@ -268,7 +268,7 @@ export class NavigatorController implements Navigator {
    */
   private sync(): void {
     const history = this.history;
-    if (!history || !this.started || this.moving || this.deciding) return;
+    if (!history || !this.started || this.moving || this.handlingBack) return;
     let actual = this.depthOf(history.state);
     if (actual === undefined) {
       // Not an entry of this run (the user went back past our first one): it becomes our first.
@@ -283,8 +283,8 @@ export class NavigatorController implements Navigator {
       const from = actual;
       history.traverse(desired - actual, () => {
         this.moving = false;
-        // A move that changed nothing is not repeated: the next change or back key reads again.
-        if (this.depthOf(history.state) !== from) this.sync();
+        // A move that came to nothing is not repeated at once; the next change or back key reads again.
+        if (this.depthOf(history.state) !== from || this.depth !== desired) this.sync();
       });
     }
   }
@@ -292,7 +292,7 @@ export class NavigatorController implements Navigator {
   private onPopState(state: unknown): void {
     const target = this.depthOf(state);
     // An entry of an earlier run of the app (before a reload): nothing of ours to pop.
-    if (target === undefined || this.deciding) return;
+    if (target === undefined || this.handlingBack) return;
     const current = this.depth;
     if (target >= current) {
       // Forward into entries that were taken back: step back to where the stack is.
@@ -300,8 +300,15 @@ export class NavigatorController implements Navigator {
       return;
     }
     if (target < current - 1) {
-      while (this.depth > target && this.stepBack()) {
-        // several steps at once (the browser's history menu): no page is asked
+      // Several steps at once (the browser's history menu): no page is asked, and the history is
+      // read once all of them are taken.
+      this.handlingBack = true;
+      try {
+        while (this.depth > target && this.stepBack()) {
+          // one step
+        }
+      } finally {
+        this.handlingBack = false;
       }
       this.sync();
       return;
@@ -313,9 +320,9 @@ export class NavigatorController implements Navigator {
       this.sync();
       return;
     }
-    this.deciding = true;
+    this.handlingBack = true;
     const decide = (consumed: boolean) => {
-      this.deciding = false;
+      this.handlingBack = false;
       if (!consumed && this.top === top) this.popRoute();
       this.sync();
     };
