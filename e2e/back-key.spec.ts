@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTonePodcast, episode } from './fixtures/audio/tones';
 import { serveLongTones } from './fixtures/player/player-fixtures';
 import { startSecondOrigin, type SecondOrigin } from './fixtures/site/second-origin';
@@ -18,6 +18,12 @@ const entryDepth = (page: Page) => page.evaluate(() => (history.state as { navDe
 /** The phone's back key: one step back through the browser's joint history. */
 async function pressBack(page: Page) {
   await page.evaluate(() => history.back());
+}
+
+/** The back key, and what it must bring up. */
+async function backTo(page: Page, shown: Locator) {
+  await pressBack(page);
+  await expect(shown).toBeVisible();
 }
 
 async function openMainDashboard(page: Page) {
@@ -135,8 +141,7 @@ test.describe('the back key in the player', () => {
     await pressBack(page);
     await expect(menu).toHaveCount(0);
     await expect(playerTitle(page)).toBeVisible();
-    await pressBack(page);
-    await expect(episode(page, 'Long Tone B')).toBeVisible();
+    await backTo(page, episode(page, 'Long Tone B'));
   });
 
   test('closes the sleep sheet only, starting nothing', async ({ page }) => {
@@ -149,8 +154,7 @@ test.describe('the back key in the player', () => {
     // No countdown runs: the button still offers the timer.
     await expect(button).toBeVisible();
     await expect(playerTitle(page)).toBeVisible();
-    await pressBack(page);
-    await expect(episode(page, 'Long Tone B')).toBeVisible();
+    await backTo(page, episode(page, 'Long Tone B'));
   });
 });
 
@@ -168,47 +172,42 @@ test.describe('a website whose own site has a history of its own', () => {
   });
   test.afterEach(() => site.close());
 
+  /** Follows the link to a page inside the site, which the app cannot see. */
+  async function follow(page: Page, name: string) {
+    await webView(page).getByRole('link', { name: `Page ${name}` }).click();
+    await expect(webView(page).getByRole('heading', { name: `Site page ${name}` })).toBeVisible();
+  }
+
   test('after a link followed inside the site, the arrow leaves the page and the back key still works', async ({ page }) => {
-    await webView(page).getByRole('link', { name: 'Page b' }).click();
-    await expect(webView(page).getByRole('heading', { name: 'Site page b' })).toBeVisible();
+    await follow(page, 'b');
     expect(site.requests).toContain('/b');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page, 'News')).toBeVisible();
     await expect.poll(() => entryDepth(page)).toBe(1);
-    await pressBack(page);
-    await expect(title(page, APP_TITLE)).toBeVisible();
+    await backTo(page, title(page, APP_TITLE));
     await expect.poll(() => entryDepth(page)).toBe(0);
   });
 
   test('the back key first steps back through the site, then leaves the page', async ({ page }) => {
-    await webView(page).getByRole('link', { name: 'Page b' }).click();
-    await expect(webView(page).getByRole('heading', { name: 'Site page b' })).toBeVisible();
-    await webView(page).getByRole('link', { name: 'Page c' }).click();
-    await expect(webView(page).getByRole('heading', { name: 'Site page c' })).toBeVisible();
+    await follow(page, 'b');
+    await follow(page, 'c');
 
-    await pressBack(page);
-    await expect(webView(page).getByRole('heading', { name: 'Site page b' })).toBeVisible();
-    await pressBack(page);
-    await expect(webView(page).getByRole('heading', { name: 'Site page a' })).toBeVisible();
+    await backTo(page, webView(page).getByRole('heading', { name: 'Site page b' }));
+    await backTo(page, webView(page).getByRole('heading', { name: 'Site page a' }));
     await expect(title(page, 'Bloomberg Business')).toBeVisible();
-    await pressBack(page);
-    await expect(title(page, 'News')).toBeVisible();
-    await pressBack(page);
-    await expect(title(page, APP_TITLE)).toBeVisible();
+    await backTo(page, title(page, 'News'));
+    await backTo(page, title(page, APP_TITLE));
   });
 
   test('a page opened after leaving such a page goes back where it should', async ({ page }) => {
-    await webView(page).getByRole('link', { name: 'Page b' }).click();
-    await expect(webView(page).getByRole('heading', { name: 'Site page b' })).toBeVisible();
+    await follow(page, 'b');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page, 'News')).toBeVisible();
     await page.getByRole('button', { name: 'About' }).click();
     await expect(title(page, 'About')).toBeVisible();
-    await pressBack(page);
-    await expect(title(page, 'News')).toBeVisible();
-    await pressBack(page);
-    await expect(title(page, APP_TITLE)).toBeVisible();
+    await backTo(page, title(page, 'News'));
+    await backTo(page, title(page, APP_TITLE));
   });
 });
 

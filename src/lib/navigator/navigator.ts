@@ -79,14 +79,20 @@ export const RouteScopeContext = createContext<RouteScope | null>(null);
  */
 export function useBackHandler(handler: BackHandler): void {
   const scope = useContext(RouteScopeContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!scope) return undefined;
     return scope.registerBackHandler(() => latest.current());
-  }, [scope]);
+  }, [scope, latest]);
+}
+
+/** The value of the newest render, for a callback registered once. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }
 
 /**
@@ -98,15 +104,12 @@ export function useBackHandler(handler: BackHandler): void {
 export function useLocalHistoryEntry(open: boolean, onBack: () => void): void {
   const scope = useContext(RouteScopeContext);
   const nav = useContext(NavigatorContext);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!open) return undefined;
     const add = scope ? scope.addLocalHistoryEntry : nav?.addLocalHistoryEntry.bind(nav);
     return add?.(() => latest.current());
-  }, [open, scope, nav]);
+  }, [open, scope, nav, latest]);
 }
 
 /**
