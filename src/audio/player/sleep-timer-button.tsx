@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box, Button, Drawer, TextField } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
@@ -27,6 +28,7 @@ export function SleepTimerButton() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useLocalHistoryEntry(sheetOpen, () => setSheetOpen(false));
 
   const stopCountdown = () => {
     if (timer.current !== null) clearInterval(timer.current);
