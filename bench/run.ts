@@ -4,6 +4,7 @@ import { runFeedParseBench } from './feed-parse.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
+suites.push({ name: 'player while playing', run: async () => (await import('./player-playback.bench.ts')).runPlayerPlaybackBench() });
 
 for (const suite of suites) {
   console.log(`# ${suite.name}`);

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -20,20 +21,22 @@ export function useCubit<S, T = S>(
   select: (state: S) => T = (s) => s as unknown as T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const cache = useRef<{ state: S; value: T } | null>(null);
-  const getSnapshot = () => {
+  const read = useRef({ select, equal });
+  read.current = { select, equal };
+  const cache = useRef<{ cubit: Cubit<S>; state: S; value: T } | null>(null);
+  const getSnapshot = useCallback(() => {
     const state = cubit.state;
-    const kept = cache.current;
+    const kept = cache.current?.cubit === cubit ? cache.current : null;
     if (kept && kept.state === state) return kept.value;
-    const value = select(state);
-    if (kept && equal(kept.value, value)) {
-      cache.current = { state, value: kept.value };
+    const value = read.current.select(state);
+    if (kept && read.current.equal(kept.value, value)) {
+      cache.current = { cubit, state, value: kept.value };
       return kept.value;
     }
-    cache.current = { state, value };
+    cache.current = { cubit, state, value };
     return value;
-  };
-  return useSyncExternalStore((notify) => cubit.subscribe(notify), getSnapshot, getSnapshot);
+  }, [cubit]);
+  return useSyncExternalStore(useSubscribe(cubit), getSnapshot, getSnapshot);
 }
 
 /**
@@ -41,13 +44,25 @@ export function useCubit<S, T = S>(
  * condition.
  */
 export function useCubitWhen<S>(cubit: Cubit<S>, buildWhen: (previous: S, current: S) => boolean): S {
-  const shown = useRef<S>(cubit.state);
-  const getSnapshot = () => {
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const shown = useRef({ cubit, state: cubit.state });
+  const getSnapshot = useCallback(() => {
+    if (shown.current.cubit !== cubit) shown.current = { cubit, state: cubit.state };
     const current = cubit.state;
-    if (current !== shown.current && buildWhen(shown.current, current)) shown.current = current;
-    return shown.current;
-  };
-  return useSyncExternalStore((notify) => cubit.subscribe(notify), getSnapshot, getSnapshot);
+    if (current !== shown.current.state && when.current(shown.current.state, current)) shown.current = { cubit, state: current };
+    return shown.current.state;
+  }, [cubit]);
+  return useSyncExternalStore(useSubscribe(cubit), getSnapshot, getSnapshot);
+}
+
+/**
+ * One subscription per holder for the life of the view. A new subscribe or snapshot function on
+ * every render would make React unsubscribe and subscribe again after each one, in a task of its
+ * own: for views that follow the playback position, several times a second.
+ */
+function useSubscribe<S>(cubit: Cubit<S>): (notify: () => void) => () => void {
+  return useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
 }
 
 export function CubitBuilder<S>(props: {
