@@ -41,16 +41,18 @@ async function startEpisode(context: OpenEpisodeContext, index: number): Promise
     await cubit.attach();
     // A skip starts the item from 0:00: a tap on the episode that is already on would lose the
     // listener's place, so that one only goes on playing where it is.
-    const current = live.mediaItem.getValue();
-    if (!current || !sameMediaItem(live.queue.getValue()[index], current)) {
+    const current = live.mediaItem;
+    if (!current || !sameMediaItem(live.queue[index], current)) {
       runtime.developerLog.log('Click on different episode when current podcast is playing');
       await cubit.skipToIndex(index);
     }
-    void cubit.play();
+    await cubit.play();
   } else {
     const items = await cubit.loadTracks(podcast, index);
-    if (!items) return;
+    if (!items || cubit.isClosed) return;
     await cubit.loadQueue(module.route, index, items);
   }
+  // The podcast screen went away meanwhile (its holder closed with it): no player opens over what replaced it.
+  if (cubit.isClosed) return;
   context.navigator.push((context.playerPage ?? defaultPlayerPage)(module, podcast, index));
 }

@@ -112,5 +112,6 @@ describe('sleep timer', () => {
     nowPlaying.setPlayingRoute('/q');
     expect(handlerPause).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+    expect(sleepTimer.openSubscriptionCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { Cubit } from '../lib/state/cubit';
 import type { AudioHandlerHolder } from './audio-handler-holder';
 import type { NowPlayingCubit } from './now-playing-cubit';
@@ -23,7 +23,6 @@ export interface SleepPauser {
  */
 export class SleepTimer extends Cubit<SleepTimerState> {
   private ticker: ReturnType<typeof setInterval> | undefined;
-  private loadedAudio: Subscription | undefined;
   private shownOn: { route: string; pauser: SleepPauser } | null = null;
 
   constructor(private readonly handlerHolder: AudioHandlerHolder) {
@@ -35,9 +34,12 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     this.end();
     if (this.isClosed || nowPlaying.state.playingRoute !== route) return;
     this.emit({ kind: 'running', route, remainingSeconds: seconds });
-    this.loadedAudio = nowPlaying.changes$.subscribe((state) => {
-      if (state.playingRoute !== route) this.end();
-    });
+    this.subscriptions.set(
+      'loadedAudio',
+      nowPlaying.changes$.subscribe((state) => {
+        if (state.playingRoute !== route) this.end();
+      }),
+    );
     this.ticker = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -70,14 +72,14 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     }
     this.end();
     const screen = this.shownOn?.route === state.route ? this.shownOn.pauser : null;
-    void (screen ? screen.pause() : this.handlerHolder.handler?.pause());
+    const pausing = screen ? screen.pause() : this.handlerHolder.handler?.pause();
+    if (pausing) fireAndForget('Sleep timer', pausing);
   }
 
   private end(): void {
     if (this.ticker !== undefined) clearInterval(this.ticker);
     this.ticker = undefined;
-    this.loadedAudio?.unsubscribe();
-    this.loadedAudio = undefined;
+    this.subscriptions.cancel('loadedAudio');
     this.emit(IDLE);
   }
 
