@@ -2,8 +2,8 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/
 import type { PrivacyNoticeConfig } from '../config/settings-records';
 import { SafeHtml } from '../lib/html/safe-html';
 import { debugPrint } from '../lib/print';
-import type { Navigator } from '../lib/navigator/navigator';
-import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
+import type { OverlayStack } from '../lib/navigator/overlay-stack';
+import { showDialogAbove, type ShowDialog } from '../platform/show-dialog';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
 import { fireAndForget } from '../lib/fire-and-forget';
@@ -51,20 +51,22 @@ export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
 }
 
 /**
- * The check in the form the app root calls it, with its root navigator: the notice opens as a dialog
- * route on that navigator, so a replacement of the whole stack (the splash's end) takes it away.
+ * The check in the form the app root calls it. The notice opens above the pages, not as a page of
+ * the navigator: its flag is stored before it opens, so a notice that went with the splash when the
+ * splash replaces the stack would be one the user never read and never sees again. It stays until
+ * "OK" (or the back key) closes it.
  */
 export function launchNoticeCheck(
   config: PrivacyNoticeConfig,
-  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort },
+  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort; readonly overlays: OverlayStack },
   reportError: (error: unknown) => void,
-): (navigator: Navigator) => void {
-  return (navigator) =>
+): () => void {
+  return () =>
     checkLaunchNotice({
       config,
       preferences: services.preferences,
       urlLauncher: services.urlLauncher,
-      showDialog: showDialogOn(navigator),
+      showDialog: showDialogAbove(services.overlays, 'notice'),
       reportError,
     });
 }

@@ -12,6 +12,7 @@ import { BrowserStoreReview } from '../platform/web/browser-store-review';
 import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
+import { OverlayStack } from '../lib/navigator/overlay-stack';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
@@ -22,7 +23,9 @@ import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-p
 export function createWebServices(): Services {
   const network = createWebNetworkPorts();
   const preferences = new LocalStoragePreferences();
+  const overlays = new OverlayStack(document);
   return {
+    overlays,
     preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
@@ -36,6 +39,6 @@ export function createWebServices(): Services {
     assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
-    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog, overlays }),
   };
 }

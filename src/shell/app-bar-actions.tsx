@@ -5,7 +5,7 @@ import { type Argb } from '../config/colors';
 import { materialIcon } from '../config/glyph';
 import { type ModuleConfig, SearchType } from '../config/module-model';
 import { entry } from '../config/themes';
-import type { Navigator } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry, type Navigator } from '../lib/navigator/navigator';
 import { GlyphIcon } from './glyph-icon';
 import { useAppTheme } from './theme/theme-scope';
 
@@ -94,6 +94,7 @@ const OVERFLOW_ICON = { name: 'more_vert' };
 export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
   const theme = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
   const choose = (action: AppBarAction) => {
     setAnchor(null);
     action.perform(props.context);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Drawer, TextField } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { useCubit } from '../../lib/state/react';
@@ -31,6 +32,7 @@ export function SleepTimerButton() {
   // The picked time; a countdown found running when the player opens is where it stands.
   const sleepRemaining = useRef(countdown ?? 0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useLocalHistoryEntry(sheetOpen, () => setSheetOpen(false));
 
   useEffect(() => {
     if (countdown !== null) sleepRemaining.current = countdown;

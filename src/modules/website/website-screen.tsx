@@ -55,7 +55,7 @@ export function refreshAction(cubit: WebPageCubit): AppBarActionWithButton {
 /** A website module: its address in the web view, inside the common page frame. */
 export function WebsiteScreen(props: { module: WebsiteModuleConfig }) {
   return (
-    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit(props.module.siteUrl)}>
+    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit()}>
       <WebsiteView module={props.module} />
     </HolderProvider>
   );
