@@ -83,7 +83,6 @@ export function SleepTimerButton() {
   );
 }
 
-const SHEET_BUTTON = { textTransform: 'none' } as const;
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 const SIXTY = Array.from({ length: 60 }, (_, i) => i);
 
@@ -134,13 +133,8 @@ function SleepPicker(props: { onPick: (seconds: number) => void; onCancel: () =>
         {field('seconds', 'Seconds', SIXTY)}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
-        {/* The texts as written: the widget library would upper-case them. */}
-        <Button onClick={props.onCancel} sx={SHEET_BUTTON}>
-          Cancel
-        </Button>
-        <Button onClick={props.onOk} sx={SHEET_BUTTON}>
-          Ok
-        </Button>
+        <Button onClick={props.onCancel}>Cancel</Button>
+        <Button onClick={props.onOk}>Ok</Button>
       </Box>
     </Box>
   );
