@@ -6,6 +6,7 @@ import { runServerLoadBench } from './server-load.bench.ts';
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
 suites.push({ name: 'server under load', run: runServerLoadBench });
+suites.push({ name: 'player while playing', run: async () => (await import('./player-playback.bench.ts')).runPlayerPlaybackBench() });
 
 for (const suite of suites) {
   console.log(`# ${suite.name}`);
