@@ -47,7 +47,7 @@ function setUp() {
       for (const l of [...listeners]) l();
     });
   const back = () => act(async () => history.back());
-  const open = () => act(async () => bloc!.add(new OpenSearch()));
+  const open = () => act(async () => bloc!.add(OpenSearch()));
   const page = () => nav.getSnapshot().map((r) => r.name);
   return { back, open, onSearch, rebuild, history, page };
 }

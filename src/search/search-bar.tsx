@@ -53,7 +53,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
       setText('');
       props.onSearch('');
     },
-    (_previous: SearchBarState, current: SearchBarState) => current.type === 'SearchBarClosed',
+    (_previous: SearchBarState, current: SearchBarState) => current.kind === 'closed',
   );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -87,7 +87,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             onClick={() => {
               setText('');
               props.onSearch('');
-              bloc.add(new CloseSearch());
+              bloc.add(CloseSearch());
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
@@ -103,7 +103,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             sx={{ p: 1 }}
             onClick={() => {
               props.onSearch(text);
-              bloc.add(new CloseSearch());
+              bloc.add(CloseSearch());
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
@@ -123,9 +123,9 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
 export function SearchBar(props: { onSearch: (query: string) => void; height: number }) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
-  const visible = state.type !== 'SearchBarClosed';
+  const visible = state.kind !== 'closed';
   // An open bar is a step back on its page: the back key closes it and the page stays.
-  useLocalHistoryEntry(visible, () => bloc.add(new CloseSearch()));
+  useLocalHistoryEntry(visible, () => bloc.add(CloseSearch()));
   return (
     // The host lies over the toolbar; while closed, taps go through to the toolbar's buttons.
     <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: 'none' }}>

@@ -34,7 +34,7 @@ export class SearchRepository {
         found.push(module);
       }
     }
-    return found.map((m) => new SearchResult(m));
+    return found.map((m) => SearchResult(m));
   }
 
   private indexFor(config: AppConfig): SearchIndex {

@@ -3,10 +3,19 @@ import { RefreshControl, type WebViewController } from '../../platform/web-view'
 import { ERROR_PAGE_MARKER } from './link-policy';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
-export type WebsiteState = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
-export const WebsiteIdle: WebsiteState = { kind: 'idle' };
-export const WebsiteLoading: WebsiteState = { kind: 'loading' };
-export const WebsiteLoaded: WebsiteState = { kind: 'loaded' };
+export type WebsiteState = WebsiteIdle | WebsiteLoading | WebsiteLoaded;
+export interface WebsiteIdle {
+  readonly kind: 'idle';
+}
+export interface WebsiteLoading {
+  readonly kind: 'loading';
+}
+export interface WebsiteLoaded {
+  readonly kind: 'loaded';
+}
+export const WebsiteIdle = (): WebsiteIdle => ({ kind: 'idle' });
+export const WebsiteLoading = (): WebsiteLoading => ({ kind: 'loading' });
+export const WebsiteLoaded = (): WebsiteLoaded => ({ kind: 'loaded' });
 
 export interface WebPageOptions {
   readonly isErrorPage: (url: string) => boolean;
@@ -21,17 +30,17 @@ export class WebPageCubit extends Cubit<WebsiteState> {
   readonly refreshController = new RefreshControl(() => this.reload());
 
   constructor(private readonly options: WebPageOptions) {
-    super(WebsiteIdle, (a, b) => a.kind === b.kind);
+    super(WebsiteIdle());
   }
 
   onProgress(progress: number): void {
     if (progress === 100) this.onLoadFinished();
-    else this.emit(WebsiteLoading);
+    else this.emit(WebsiteLoading());
   }
 
   onLoadFinished(): void {
     fireAndForget('Pull to refresh', this.refreshController.endRefreshing());
-    this.emit(WebsiteLoaded);
+    this.emit(WebsiteLoaded());
   }
 
   /**
