@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PodcastModuleConfig } from '../../config/module-model';
-import type { AudioPlayerStateFields } from '../audio-player-state';
+import type { AudioPlayerState } from '../audio-player-state';
 import { mediaItems } from '../audio-test-kit';
 import { PlayerControls } from './player-controls';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
@@ -27,7 +27,7 @@ const module = new PodcastModuleConfig({
 
 const items = mediaItems(3);
 
-function controls(fields: Partial<AudioPlayerStateFields>, options: { handler?: boolean } = {}) {
+function controls(fields: Partial<AudioPlayerState>, options: { handler?: boolean } = {}) {
   const handler = handlerCommands();
   const { cubit } = playerHolder(options.handler === false ? {} : { handler });
   cubit.set(fields);

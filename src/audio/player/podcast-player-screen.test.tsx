@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
-import { ActivePlayerStatus, AudioPlayerState, PlayerError } from '../audio-player-state';
+import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
 import { episodeOf, podcastWith, renderPlayerScreen, threeEpisodes } from './screen-test-kit';
 
@@ -162,15 +162,15 @@ describe('the error notice', () => {
     expect(screen.queryByText(TRACK_ERROR_MESSAGE)).toBeNull();
   });
 
-  const error = new PlayerError('Track Error', TRACK_ERROR_MESSAGE);
-  it.each([
-    ['an error of a bound holder, not shown yet', { playerStatus: ActivePlayerStatus.error, isActive: true, error }, null, true],
-    ['the same error again', { playerStatus: ActivePlayerStatus.error, isActive: true, error }, error, false],
-    ['a new error after it', { playerStatus: ActivePlayerStatus.error, isActive: true, error: new PlayerError('Error', 'x') }, error, true],
-    ['an error while not bound', { playerStatus: ActivePlayerStatus.error, isActive: false, error }, null, false],
+  const error = PlayerError('Track Error', TRACK_ERROR_MESSAGE);
+  it.each<[string, Partial<AudioPlayerState>, PlayerError | null, boolean]>([
+    ['an error of a bound holder, not shown yet', { playerStatus: 'error', isActive: true, error }, null, true],
+    ['the same error again', { playerStatus: 'error', isActive: true, error }, error, false],
+    ['a new error after it', { playerStatus: 'error', isActive: true, error: PlayerError('Error', 'x') }, error, true],
+    ['an error while not bound', { playerStatus: 'error', isActive: false, error }, null, false],
     ['a bound holder without an error status', { isActive: true, error }, null, false],
   ])('%s: notice %s', (_case, fields, lastShown, due) => {
-    expect(noticeDue(new AudioPlayerState(fields), lastShown)).toBe(due);
+    expect(noticeDue(AudioPlayerState(fields), lastShown)).toBe(due);
   });
 });
 

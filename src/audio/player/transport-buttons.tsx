@@ -5,6 +5,7 @@ import { GlyphIcon } from '../../shell/glyph-icon';
 import type { AudioPlayerCubit } from '../audio-player-cubit';
 import type { AudioPlayerState } from '../audio-player-state';
 import { sameMediaItem } from '../media-item';
+import type { AudioProcessingState } from '../playback-state';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
@@ -22,6 +23,21 @@ function liveHandler(cubit: AudioPlayerCubit) {
   return cubit.handlerHolder?.handler ?? null;
 }
 
+/** Whether the audio is still on its way; the ring spins until it is ready or has completed. */
+function preparing(processingState: AudioProcessingState): boolean {
+  switch (processingState) {
+    case 'idle':
+    case 'loading':
+    case 'buffering':
+      return true;
+    case 'ready':
+    case 'completed':
+      return false;
+    default:
+      return processingState satisfies never;
+  }
+}
+
 const playPauseChanged = membersDiffer(['currentItem', 'processingState', 'playing', 'isActive']);
 
 /** Play, or pause while this module's audio plays; the ring spins while the audio loads. */
@@ -29,9 +45,7 @@ export function PlayPauseButton(props: { onPlay: () => void }) {
   const cubit = useAudioPlayerCubit();
   const state = usePlayerState(cubit, playPauseChanged);
   const showsPause = state.playing && state.isActive;
-  const spinning =
-    state.isActive &&
-    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  const spinning = state.isActive && preparing(state.processingState);
   const press = () => {
     if (showsPause) fireAndForget('Player', cubit.pause());
     else props.onPlay();
