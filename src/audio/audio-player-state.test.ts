@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerState, PlayerError, sameAudioPlayerState } from './audio-player-state';
+import { activePlayerStatusText, AudioPlayerState, PlayerError, sameAudioPlayerState, tracksStatusText } from './audio-player-state';
 import { mediaItems } from './audio-test-kit';
 
 describe('AudioPlayerState', () => {
@@ -44,5 +44,18 @@ describe('AudioPlayerState', () => {
   it('differs for every new error, even with the same texts', () => {
     const state = AudioPlayerState();
     expect(sameAudioPlayerState({ ...state, error: PlayerError('x', 'y') }, { ...state, error: PlayerError('x', 'y') })).toBe(false);
+  });
+});
+
+describe('status text forms', () => {
+  it.each([
+    [tracksStatusText('initial'), 'TracksStatus.initial'],
+    [tracksStatusText('tracksLoaded'), 'TracksStatus.tracksLoaded'],
+    [tracksStatusText('tracksEmpty'), 'TracksStatus.tracksEmpty'],
+    [tracksStatusText('tracksError'), 'TracksStatus.tracksError'],
+    [activePlayerStatusText('initial'), 'ActivePlayerStatus.initial'],
+    [activePlayerStatusText('error'), 'ActivePlayerStatus.error'],
+  ])('%s reads as %s', (actual, text) => {
+    expect(actual).toBe(text);
   });
 });
