@@ -12,7 +12,7 @@ export const PlayerError = (title: string, message: string): PlayerError => ({ t
 
 export type TracksStatus = 'initial' | 'tracksLoaded' | 'tracksEmpty' | 'tracksError';
 export type ActivePlayerStatus = 'initial' | 'error';
-// The statuses' text forms, as log lines and crash reports show them.
+// The statuses' text forms, for diagnostic lines.
 export const tracksStatusText = (status: TracksStatus): string => `TracksStatus.${status}`;
 export const activePlayerStatusText = (status: ActivePlayerStatus): string => `ActivePlayerStatus.${status}`;
 
