@@ -5,8 +5,12 @@ import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
 import type { DeviceInfoPort } from '../platform/device-info';
 import type { PreferencesPort } from '../platform/preferences';
 import type { StoreReviewPort } from '../platform/store-review';
+import { LazyView, RunOnce } from '../lib/lazy-view';
 import { RatePromptComponent } from './rate-prompt-component';
-import { RatePromptDialog, type RateChoice } from './rate-prompt-dialog';
+import type { RateChoice } from './rate-prompt-dialog';
+
+// The prompt shows after days of use at the earliest: its dialog comes with its own code.
+export const ratePromptDialog = new LazyView(async () => (await import('./rate-prompt-dialog')).RatePromptDialog);
 
 /** What the prompt needs of the platform. */
 export interface RatePromptDependencies {
@@ -98,23 +102,22 @@ export class RatePromptService {
     }
     void prompt.report('dialogOpen');
     let answered = false;
-    await context.showDialog((close) => (
-      <RatePromptDialog
-        message={config.message}
-        onChoice={(choice: RateChoice) => {
-          if (choice !== 'dismissed') answered = true;
-          close();
-          if (choice === 'rate') {
-            void prompt.report('rate');
-            void deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' });
-          } else if (choice === 'refuse') {
-            void prompt.report('refuse');
-          } else if (choice === 'later') {
-            void prompt.report('later');
-          }
-        }}
-      />
-    ));
+    const onChoice = (close: () => void) => (choice: RateChoice) => {
+      if (choice !== 'dismissed') answered = true;
+      close();
+      if (choice === 'rate') {
+        void prompt.report('rate');
+        void deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' });
+      } else if (choice === 'refuse') {
+        void prompt.report('refuse');
+      } else if (choice === 'later') {
+        void prompt.report('later');
+      }
+    };
+    // A dialog whose code cannot be fetched closes at once, as a dismissal: the prompt comes back later.
+    await context.showDialog((close) =>
+      ratePromptDialog.render({ message: config.message, onChoice: onChoice(close) }, { loading: null, failed: () => <RunOnce run={close} /> }),
+    );
     // Closed without an answer: a tap beside it, Escape, or the back key taking its route away.
     if (!answered) onDismissed();
   }

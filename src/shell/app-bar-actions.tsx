@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { IconButton, Menu, MenuItem } from '@mui/material';
 import type { AppBarAction, AppBarActionContext } from '../config/app-bar-action';
 import { type Argb } from '../config/colors';
 import { materialIcon } from '../config/glyph';
@@ -7,6 +7,7 @@ import { type ModuleConfig, SearchType } from '../config/module-model';
 import { entry } from '../config/themes';
 import type { Navigator } from '../lib/navigator/navigator';
 import { GlyphIcon } from './glyph-icon';
+import { LazyTooltip } from './lazy-tooltip';
 import { useAppTheme } from './theme/theme-scope';
 
 /** What the shell puts in an action's context: the bar's navigator and its search bar. */
@@ -85,10 +86,10 @@ export function AppBarActionButton(props: { action: AppBarAction; context: Shell
       <GlyphIcon glyph={action.icon} size={action.iconSize ?? 24} color={props.color} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;
 }
 
-const OVERFLOW_ICON = { name: 'more_vert' };
+const OVERFLOW_ICON = { name: 'more_vert' } as const;
 
 /** The overflow button: its menu opens 50 below it and lists the actions' menu labels. */
 export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {

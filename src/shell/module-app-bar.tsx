@@ -35,8 +35,8 @@ export function barTextTheme(theme: AppTheme): TextTheme | undefined {
   return merged as TextTheme;
 }
 
-const BACK_ICON = { name: 'arrow_back' };
-const MENU_ICON = { name: 'menu' };
+const BACK_ICON = { name: 'arrow_back' } as const;
+const MENU_ICON = { name: 'menu' } as const;
 
 export interface ModuleAppBarProps {
   readonly title: string;
