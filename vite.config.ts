@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenPictures } from './src/app/first-screen-pictures';
 import { buildAppConfig } from './src/config/build-app-config';
 import { keepFontFaces, TEXT_FONT_SUBSETS } from './scripts/latin-font-faces';
+import { servingFiles } from './scripts/serving-files-plugin';
 
 const DEFAULT_APP_TITLE = 'Business & Finance News';
 
@@ -84,11 +85,12 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      servingFiles(),
     ],
     // The state holders' stream library ships an ES5 build by default, with a helper library for its
     // classes; its ES2015 build is smaller and needs neither.
     resolve: { conditions: [...defaultClientConditions, 'es2015'] },
-    build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+    build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 2000 },
     preview: { port: 4173 },
   };
 });

@@ -2,9 +2,11 @@
 // machine moves both alike. Each suite registers itself in this list.
 import { runFeedParseBench } from './feed-parse.bench.ts';
 import { runFirstStartBench } from './first-start.bench.ts';
+import { runServerLoadBench } from './server-load.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
+suites.push({ name: 'server under load', run: runServerLoadBench });
 suites.push({ name: 'first start on a phone network', run: runFirstStartBench });
 
 for (const suite of suites) {

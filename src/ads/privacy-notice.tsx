@@ -1,10 +1,11 @@
 import type { PrivacyNoticeConfig } from '../config/settings-records';
 import { LazyView, RunOnce } from '../lib/lazy-view';
 import { debugPrint } from '../lib/print';
-import type { Navigator } from '../lib/navigator/navigator';
-import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
+import type { OverlayStack } from '../lib/navigator/overlay-stack';
+import { showDialogAbove, type ShowDialog } from '../platform/show-dialog';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -51,24 +52,26 @@ const nextFrame = (callback: () => void) => {
  * on the first launch only.
  */
 export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
-  void showLaunchNoticeOnce(deps).catch(deps.reportError);
+  showLaunchNoticeOnce(deps).catch(deps.reportError);
 }
 
 /**
- * The check in the form the app root calls it, with its root navigator: the notice opens as a dialog
- * route on that navigator, so a replacement of the whole stack (the splash's end) takes it away.
+ * The check in the form the app root calls it. The notice opens above the pages, not as a page of
+ * the navigator: its flag is stored before it opens, so a notice that went with the splash when the
+ * splash replaces the stack would be one the user never read and never sees again. It stays until
+ * "OK" (or the back key) closes it.
  */
 export function launchNoticeCheck(
   config: PrivacyNoticeConfig,
-  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort },
+  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort; readonly overlays: OverlayStack },
   reportError: (error: unknown) => void,
-): (navigator: Navigator) => void {
-  return (navigator) =>
+): () => void {
+  return () =>
     checkLaunchNotice({
       config,
       preferences: services.preferences,
       urlLauncher: services.urlLauncher,
-      showDialog: showDialogOn(navigator),
+      showDialog: showDialogAbove(services.overlays, 'notice'),
       reportError,
     });
 }
@@ -81,12 +84,12 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
     debugPrint(String(error));
   }
   if (shown) return;
-  void launchNoticeDialog.preload();
+  fireAndForget('Privacy notice', () => launchNoticeDialog.preload());
   (deps.afterNextFrame ?? nextFrame)(() => {
     openNotice(deps).catch(deps.reportError);
   });
   // Stored before the dialog opens, so the notice never comes back, confirmed or not.
-  void deps.preferences.write(LAUNCH_NOTICE_SHOWN, true).catch((error: unknown) => debugPrint(String(error)));
+  deps.preferences.write(LAUNCH_NOTICE_SHOWN, true).catch((error: unknown) => debugPrint(String(error)));
 }
 
 async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
@@ -94,7 +97,7 @@ async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
   decodeNoticeBody(deps.config.body);
   await deps.showDialog((close) =>
     launchNoticeDialog.render(
-      { config: deps.config, onClose: close, onLinkTap: (href: string) => void deps.urlLauncher.launch(href) },
+      { config: deps.config, onClose: close, onLinkTap: (href: string) => fireAndForget('Link', () => deps.urlLauncher.launch(href)) },
       // Without its code the notice cannot show: it is reported, as any failure to open it is.
       {
         loading: null,

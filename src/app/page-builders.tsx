@@ -33,9 +33,9 @@ const podcastScreen = new LazyView(async () => {
 });
 const drawerMenu = new LazyView(async () => (await import('../shell/drawer/drawer-menu-view')).DrawerMenuView);
 
-for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterFirstScreen.add(() => void view.preload());
-afterFirstScreen.add(() => void preloadMatcher());
-afterFirstScreen.add(() => void preloadTooltip());
+for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterFirstScreen.add('Screen code', () => view.preload());
+afterFirstScreen.add('Search code', preloadMatcher);
+afterFirstScreen.add('Tooltip code', preloadTooltip);
 
 /** A screen whose code did not arrive: its frame, and the failure with "Try again". */
 function screenStates(module: ModuleConfig, loading: ReactNode) {

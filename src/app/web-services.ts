@@ -13,28 +13,33 @@ import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
 import { afterFirstScreen } from './first-screen';
+import { OverlayStack } from '../lib/navigator/overlay-stack';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
- * adds its line here; the type check fails until it does.
+ * adds its line here; the type check fails until it does. Nothing here reads a browser object that
+ * may refuse the page (storage, caches, media session, audio): each adapter reaches its own on first
+ * use, inside the guarded start, and stands in for it when refused.
  */
 export function createWebServices(): Services {
   const network = createWebNetworkPorts();
-  const preferences = new LocalStoragePreferences(window.localStorage);
+  const preferences = new LocalStoragePreferences();
+  const overlays = new OverlayStack(document);
   return {
+    overlays,
     preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
-    crashReporter: new SentryCrashReporter({ scheduleLoad: (load) => afterFirstScreen.add(load) }),
+    crashReporter: new SentryCrashReporter({ scheduleLoad: (load) => afterFirstScreen.add('Crash client code', load) }),
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
-    backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
+    backgroundMedia: new MediaSessionBackgroundMedia(),
     webView: iframeWebView,
     urlLauncher: new BrowserUrlLauncher(window),
     storeReview: new BrowserStoreReview(window),
     assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
-    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog, overlays }),
   };
 }

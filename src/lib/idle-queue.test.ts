@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IdleQueue } from './idle-queue';
 
 function queueWithIdleSlots() {
@@ -12,8 +12,8 @@ describe('IdleQueue', () => {
   it('holds its work until the first screen has shown, then runs each task in an idle slot of its own', () => {
     const { queue, slots, runIdle } = queueWithIdleSlots();
     const ran: string[] = [];
-    queue.add(() => ran.push('a'));
-    queue.add(() => ran.push('b'));
+    queue.add('a', () => ran.push('a'));
+    queue.add('b', () => ran.push('b'));
     expect(slots).toHaveLength(0);
     queue.release();
     expect(ran).toEqual([]);
@@ -25,26 +25,30 @@ describe('IdleQueue', () => {
   it('schedules work added after the release at once, and a second release does nothing', () => {
     const { queue, slots, runIdle } = queueWithIdleSlots();
     const ran: string[] = [];
-    queue.add(() => ran.push('held'));
+    queue.add('held', () => ran.push('held'));
     queue.release();
     runIdle();
     queue.release();
     expect(slots).toHaveLength(0);
-    queue.add(() => ran.push('later'));
+    queue.add('later', () => ran.push('later'));
     runIdle();
     expect(ran).toEqual(['held', 'later']);
   });
 
-  it('a task that throws keeps none of the others from running', () => {
-    const { queue, slots } = queueWithIdleSlots();
+  it('a task that throws or rejects is printed under its label and keeps none of the others from running', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { queue, runIdle } = queueWithIdleSlots();
     const ran: string[] = [];
-    queue.add(() => {
+    queue.add('Thrown', () => {
       throw new Error('boom');
     });
-    queue.add(() => ran.push('after'));
+    queue.add('Rejected', () => Promise.reject(new Error('offline')));
+    queue.add('after', () => ran.push('after'));
     queue.release();
-    expect(() => slots[0]()).toThrow('boom');
-    slots[1]();
+    runIdle();
+    await Promise.resolve();
     expect(ran).toEqual(['after']);
+    expect(printed.mock.calls.map(([line]) => line)).toEqual(['Thrown: Error: boom', 'Rejected: Error: offline']);
+    printed.mockRestore();
   });
 });

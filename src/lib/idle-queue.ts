@@ -1,3 +1,5 @@
+import { fireAndForget } from './fire-and-forget';
+
 /** Runs a task when the page has nothing more urgent to do. */
 export type IdleScheduler = (task: () => void) => void;
 
@@ -17,9 +19,11 @@ export class IdleQueue {
 
   constructor(private readonly schedule: IdleScheduler = browserIdleScheduler) {}
 
-  add(task: () => void): void {
-    if (this.held) this.held.push(task);
-    else this.schedule(task);
+  /** Nothing waits for the task: a failure of it, thrown or rejected, is reported under `label`. */
+  add(label: string, task: () => unknown): void {
+    const run = () => fireAndForget(label, task);
+    if (this.held) this.held.push(run);
+    else this.schedule(run);
   }
 
   /** The first screen has shown: everything held runs at the next idle moment. Later calls do nothing. */
@@ -27,7 +31,7 @@ export class IdleQueue {
     const held = this.held;
     if (!held) return;
     this.held = null;
-    // Each in its own idle slot: one long or failing task holds none of the others back.
+    // Each in its own idle slot: one long task holds none of the others back.
     for (const task of held) this.schedule(task);
   }
 }

@@ -7,7 +7,9 @@ import type { PreferencesPort } from '../platform/preferences';
 import type { StoreReviewPort } from '../platform/store-review';
 import { LazyView, RunOnce } from '../lib/lazy-view';
 import { RatePromptComponent } from './rate-prompt-component';
+import type { RateEvent } from './rate-prompt-rules';
 import type { RateChoice } from './rate-prompt-dialog';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 // The prompt shows after days of use at the earliest: its dialog comes with its own code.
 export const ratePromptDialog = new LazyView(async () => (await import('./rate-prompt-dialog')).RatePromptDialog);
@@ -68,9 +70,12 @@ export class RatePromptService {
       deps.now,
     );
     this.promptValue = prompt;
-    void prompt.initialise().then(() => {
-      this.ready = true;
-    });
+    fireAndForget(
+      'Rate prompt',
+      prompt.initialise().then(() => {
+        this.ready = true;
+      }),
+    );
   }
 
   /** Shows the prompt when it is due; does nothing before the prompt is ready or while it is open. */
@@ -83,8 +88,12 @@ export class RatePromptService {
     if (!prompt.conditionsMet) return;
     if (this.showing) return;
     this.showing = true;
-    void this.show(context, config, prompt, deps, () => void prompt.report('later')).finally(() => {
-      this.showing = false;
+    fireAndForget('Rate prompt', async () => {
+      try {
+        await this.show(context, config, prompt, deps, () => reportRateEvent(prompt, 'later'));
+      } finally {
+        this.showing = false;
+      }
     });
   }
 
@@ -96,22 +105,22 @@ export class RatePromptService {
     onDismissed: () => void,
   ): Promise<void> {
     if (deps.deviceInfo.operatingSystem() === 'ios' && (await deps.storeReview.isNativeReviewAvailable())) {
-      void prompt.report('iosReviewRequest');
+      reportRateEvent(prompt, 'iosReviewRequest');
       await deps.storeReview.requestNativeReview();
       return;
     }
-    void prompt.report('dialogOpen');
+    reportRateEvent(prompt, 'dialogOpen');
     let answered = false;
     const onChoice = (close: () => void) => (choice: RateChoice) => {
       if (choice !== 'dismissed') answered = true;
       close();
       if (choice === 'rate') {
-        void prompt.report('rate');
-        void deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' });
+        reportRateEvent(prompt, 'rate');
+        fireAndForget('Store listing', () => deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' }));
       } else if (choice === 'refuse') {
-        void prompt.report('refuse');
+        reportRateEvent(prompt, 'refuse');
       } else if (choice === 'later') {
-        void prompt.report('later');
+        reportRateEvent(prompt, 'later');
       }
     };
     // A dialog whose code cannot be fetched closes at once, as a dismissal: the prompt comes back later.
@@ -121,6 +130,11 @@ export class RatePromptService {
     // Closed without an answer: a tap beside it, Escape, or the back key taking its route away.
     if (!answered) onDismissed();
   }
+}
+
+/** What the user did goes into the counters; nobody waits for them to be saved. */
+function reportRateEvent(prompt: RatePromptComponent, event: RateEvent): void {
+  fireAndForget('Rate prompt', prompt.report(event));
 }
 
 /** The page frame's post-build call. */

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Box, FilledInput, IconButton, InputAdornment } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useBackHandler } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry } from '../lib/navigator/navigator';
 import { materialIconText } from '../shell/icon-font-glyphs';
 import { useCubit, useCubitListener } from '../lib/state/react';
 import { CloseSearch, type SearchBarState } from './search-bar-bloc';
@@ -125,11 +125,8 @@ export function SearchBar(props: { onSearch: (query: string) => void; height: nu
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const visible = state.type !== 'SearchBarClosed';
-  // The back key closes an open bar and keeps the page; on a closed bar it leaves the page.
-  useBackHandler(() => {
-    bloc.add(new CloseSearch());
-    return state.type === 'SearchBarOpen';
-  });
+  // An open bar is a step back on its page: the back key closes it and the page stays.
+  useLocalHistoryEntry(visible, () => bloc.add(new CloseSearch()));
   return (
     // The host lies over the toolbar; while closed, taps go through to the toolbar's buttons.
     <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: 'none' }}>

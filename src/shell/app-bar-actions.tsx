@@ -5,7 +5,7 @@ import { type Argb } from '../config/colors';
 import { materialIcon } from '../config/glyph';
 import { type ModuleConfig, SearchType } from '../config/module-model';
 import { entry } from '../config/themes';
-import type { Navigator } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry, type Navigator } from '../lib/navigator/navigator';
 import { GlyphIcon } from './glyph-icon';
 import { LazyTooltip } from './lazy-tooltip';
 import { useAppTheme } from './theme/theme-scope';
@@ -95,6 +95,7 @@ const OVERFLOW_ICON = { name: 'more_vert' } as const;
 export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
   const theme = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
   const choose = (action: AppBarAction) => {
     setAnchor(null);
     action.perform(props.context);

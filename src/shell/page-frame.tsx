@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Drawer } from '@mui/material';
 import type { ModuleConfig } from '../config/module-model';
 import type { AppTheme } from '../config/themes';
-import { useNavigator } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry, useNavigator } from '../lib/navigator/navigator';
 import { useAppConfig } from './app-config-context';
 import { backgroundDecoration } from './background-decoration';
 import { useShellHooks } from './shell-hooks';
@@ -60,31 +60,15 @@ export function PageFrame(props: { module: ModuleConfig; theme?: AppTheme; child
 
 /** An open drawer is a step back on the same page: the back key or a pop closes it. */
 function PageDrawer(props: { children: ReactNode }) {
-  const navigator = useNavigator();
   const config = useAppConfig();
   const { DrawerMenuView } = useShellHooks();
   const [open, setOpen] = useState(false);
-  const removeEntry = useRef<(() => void) | null>(null);
-  const control = useRef<DrawerControl>({
-    open: () => {
-      if (removeEntry.current) return;
-      removeEntry.current = navigator.addLocalHistoryEntry(() => {
-        removeEntry.current = null;
-        setOpen(false);
-      });
-      setOpen(true);
-    },
-  });
-  const close = () => {
-    const remove = removeEntry.current;
-    removeEntry.current = null;
-    remove?.();
-    setOpen(false);
-  };
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
+  useLocalHistoryEntry(open, () => setOpen(false));
   return (
-    <DrawerControlContext.Provider value={control.current}>
+    <DrawerControlContext.Provider value={control}>
       {props.children}
-      <Drawer anchor="left" open={open} onClose={close} disablePortal>
+      <Drawer anchor="left" open={open} onClose={() => setOpen(false)} disablePortal>
         {DrawerMenuView ? <DrawerMenuView drawer={config.drawer} /> : null}
       </Drawer>
     </DrawerControlContext.Provider>

@@ -2,11 +2,13 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Box, Button, Drawer, TextField } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
 import { sleepLabel } from './sleep-label';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 export const SLEEP_ICON = materialIcon(0xe42f);
 export const SLEEP_RUNNING_ICON = materialIcon(0xe139);
@@ -26,6 +28,7 @@ export function SleepTimerButton() {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [sheetOpen, setSheetOpen] = useState(false);
+  useLocalHistoryEntry(sheetOpen, () => setSheetOpen(false));
 
   const stopCountdown = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -48,7 +51,7 @@ export function SleepTimerButton() {
         remainingSeconds.current -= 1;
       } else {
         stopCountdown();
-        void cubit.pause();
+        fireAndForget('Player', cubit.pause());
       }
       rebuild();
     }, TICK_MS);

@@ -1,10 +1,12 @@
 import { useId, useRef, useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { toCss } from '../../config/colors';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
 import { SPEED_ENTRIES, speedFace } from './speed-face';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const speedChanged = membersDiffer(['speed', 'isActive']);
 
@@ -17,6 +19,7 @@ export function SpeedMenu() {
   const roles = playerRoles(useAppTheme());
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
   const menuId = useId();
   const face = speedFace(state.speed);
   return (
@@ -47,7 +50,7 @@ export function SpeedMenu() {
             disabled={!state.isActive}
             onClick={() => {
               setOpen(false);
-              void cubit.setSpeed(speed.value);
+              fireAndForget('Player', cubit.setSpeed(speed.value));
             }}
           >
             {speed.text}

@@ -13,6 +13,7 @@ import { WebsiteCubit, type WebPageCubit } from './website-cubit';
 import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { REFRESH_ICON, RefreshSpinner, refreshActionWith, type AppBarActionWithButton } from './website-loading';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
 export const useWebsiteCubit = websiteCubitContext.use;
@@ -40,7 +41,7 @@ export function refreshAction(cubit: WebPageCubit): AppBarActionWithButton {
 /** A website module: its address in the web view, inside the common page frame. */
 export function WebsiteScreen(props: { module: WebsiteModuleConfig }) {
   return (
-    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit(props.module.siteUrl)}>
+    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit()}>
       <WebsiteView module={props.module} />
     </HolderProvider>
   );
@@ -83,7 +84,7 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
           onLoadStop={() => cubit.onLoadFinished()}
           onLoadError={(url) => {
             // When the error page itself cannot load, loading it again would only fail again, endlessly.
-            if (!cubit.isErrorPage(url)) void cubit.controller?.loadUrl(ERROR_PAGE_ASSET);
+            if (!cubit.isErrorPage(url)) fireAndForget('Web view', () => cubit.controller?.loadUrl(ERROR_PAGE_ASSET));
             cubit.onLoadFinished();
           }}
           shouldOverrideUrlLoading={(request) => handleUrlNavigation(context, request)}

@@ -96,14 +96,15 @@ export class SentryCrashReporter implements CrashReporterPort {
 
   addNavigationBreadcrumb(from: string | null, to: string | null, action: string): void {
     const timestamp = Date.now() / 1000;
-    void this.whenReady((sdk) => {
+    this.whenReady((sdk) => {
       sdk.addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
         timestamp,
         data: { state: action, ...(from !== null ? { from } : {}), ...(to !== null ? { to } : {}) },
       });
-    });
+      // Printed only: a failure of the crash client cannot go to the crash client.
+    }).catch((error: unknown) => print(`Crash report breadcrumb failed: ${String(error)}`));
   }
 
   private whenReady(run: (sdk: SentrySdk) => void | Promise<void>): Promise<void> {
