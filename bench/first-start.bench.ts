@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { launchChromium, median, openPhonePage, startAppServer } from './browser-harness.ts';
 
 const PORT = 4410;
-const RUNS = 5;
+const RUNS = 7;
 const BUDGET_GZIP_KB = 200;
 const RATIO_AIM = 2.0;
 const MAIN_DASHBOARD_ROUTE = '/dashboard_1613743156_527ef4f810';

@@ -12,7 +12,7 @@ import {
   type IconFont,
   type MaterialIconName,
 } from '../src/shell/icon-font-glyphs';
-import { ICON_FONT_FILES } from './icon-font-files';
+import { ICON_FONT_FILES, keptTextCharacters } from './icon-font-files';
 
 const open = (path: string) => fontkit.create(readFileSync(path)) as fontkit.Font;
 const fonts = {
@@ -54,8 +54,9 @@ describe('the cut icon fonts', () => {
   });
 
   it.each(Object.keys(fonts) as IconFont[])('carry nothing beyond what the app draws (%s)', (font) => {
-    const wanted = iconFontCharacters(configuredGlyphs(buildAppConfig()))[font];
+    const wanted = [...iconFontCharacters(configuredGlyphs(buildAppConfig()))[font], ...keptTextCharacters(readFileSync(ICON_FONT_FILES[font].full))];
     const kept = fonts[font].cut.characterSet.filter((cp) => fonts[font].full.hasGlyphForCodePoint(cp));
-    expect(kept.sort((a, b) => a - b)).toEqual(wanted.filter((cp) => fonts[font].full.hasGlyphForCodePoint(cp)));
+    const sorted = (cps: number[]) => [...new Set(cps)].sort((a, b) => a - b);
+    expect(sorted(kept)).toEqual(sorted(wanted.filter((cp) => fonts[font].full.hasGlyphForCodePoint(cp))));
   });
 });
