@@ -1,13 +1,13 @@
 // Benchmarks print ratios of two things measured side by side in one run, so a noisy shared
 // machine moves both alike. Each suite registers itself in this list.
 import { runFeedParseBench } from './feed-parse.bench.ts';
-import { runFirstStartBench } from './first-start.bench.ts';
 import { runServerLoadBench } from './server-load.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
 suites.push({ name: 'server under load', run: runServerLoadBench });
-suites.push({ name: 'first start on a phone network', run: runFirstStartBench });
+suites.push({ name: 'player while playing', run: async () => (await import('./player-playback.bench.ts')).runPlayerPlaybackBench() });
+suites.push({ name: 'first start on a phone network', run: async () => (await import('./first-start.bench.ts')).runFirstStartBench() });
 
 for (const suite of suites) {
   console.log(`# ${suite.name}`);

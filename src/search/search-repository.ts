@@ -24,10 +24,17 @@ export class SearchRepository {
     const { modulesByKey, matcher } = await this.indexFor(config);
     if (modulesByKey.size === 0) return [];
 
+    // Equal records are one module and are listed once; bucketing by hash keeps each check to the
+    // few records that could be equal.
     const found: ModuleConfig[] = [];
+    const byHash = new Map<number, ModuleConfig[]>();
     for (const hit of matcher.match(query)) {
       for (const module of modulesByKey.get(hit.key) ?? []) {
-        if (!found.some((m) => m.equals(module))) found.push(module);
+        const hash = module.hashCode();
+        const bucket = byHash.get(hash) ?? [];
+        if (bucket.some((m) => m.equals(module))) continue;
+        byHash.set(hash, [...bucket, module]);
+        found.push(module);
       }
     }
     return found.map((m) => new SearchResult(m));

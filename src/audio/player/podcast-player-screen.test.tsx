@@ -106,11 +106,16 @@ describe('while this module’s audio is not loaded', () => {
     expect(audioPlayer.elements.every((e) => e.loads.length === 0)).toBe(true);
   });
 
-  it('an entry without an artist reads as its title alone', async () => {
-    renderPlayerScreen({ podcast: podcastWith([episodeOf(0)], { author: undefined }) });
+  it.each([
+    ['without an artist reads as its title alone', undefined, 'p episode 0'],
+    ['with an empty artist still has the separator', '', 'p episode 0 - '],
+    ['with an artist reads as title - artist', 'p author', 'p episode 0 - p author'],
+  ])('an entry %s', async (_case, author, text) => {
+    renderPlayerScreen({ podcast: podcastWith([episodeOf(0)], { author }) });
     await screen.findByRole('heading', { level: 2 });
     await openPanel();
-    expect(queue().getByRole('button', { name: 'p episode 0' })).toBeInTheDocument();
+    const [tile] = queue().getAllByRole('button');
+    expect(tile.textContent).toBe(text);
   });
 
   it('play loads this module’s queue from the selected episode', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { materialIcon } from '../../config/glyph';
 import { GlyphIcon } from '../../shell/glyph-icon';
@@ -116,21 +117,26 @@ const positionChanged = membersDiffer(['position']);
 
 function StepButton(props: { back: boolean }) {
   const cubit = useAudioPlayerCubit();
-  // Rebuilt on every position report, so the enabling follows the holder within one report.
-  const state = usePlayerState(cubit, positionChanged);
-  return (
-    <IconButton
-      aria-label={props.back ? 'Back 10 seconds' : 'Forward 10 seconds'}
-      disabled={!state.isActive}
-      sx={TOUCH_TARGET}
-      onClick={() => {
-        const handler = liveHandler(cubit);
-        if (!handler) return;
-        fireAndForget('Player', props.back ? handler.rewind() : handler.fastForward());
-      }}
-    >
-      <GlyphIcon glyph={props.back ? BACK_10_ICON : FORWARD_10_ICON} size={24} />
-    </IconButton>
+  // Rebuilt on every position report, so the enabling follows the holder within one report; the
+  // button itself is the same element until the enabling changes, so a report touches no DOM.
+  const { isActive } = usePlayerState(cubit, positionChanged);
+  const { back } = props;
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={back ? 'Back 10 seconds' : 'Forward 10 seconds'}
+        disabled={!isActive}
+        sx={TOUCH_TARGET}
+        onClick={() => {
+          const handler = liveHandler(cubit);
+          if (!handler) return;
+          fireAndForget('Player', back ? handler.rewind() : handler.fastForward());
+        }}
+      >
+        <GlyphIcon glyph={back ? BACK_10_ICON : FORWARD_10_ICON} size={24} />
+      </IconButton>
+    ),
+    [back, cubit, isActive],
   );
 }
 
