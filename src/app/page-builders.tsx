@@ -8,6 +8,7 @@ import type { PageBuilders } from '../shell/route-table';
 import { DashboardPage } from '../shell/dashboard/dashboard-page';
 import { ErrorView } from '../shell/error-view';
 import { preloadTooltip } from '../shell/lazy-tooltip';
+import { preloadOverflowMenu } from '../shell/app-bar-actions';
 import { ModuleScaffold } from '../shell/module-scaffold';
 import { SplashScreen } from '../shell/splash-screen';
 import { WebsiteLoadingScreen } from '../modules/website/website-loading';
@@ -36,6 +37,7 @@ const drawerMenu = new LazyView(async () => (await import('../shell/drawer/drawe
 for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterFirstScreen.add('Screen code', () => view.preload());
 afterFirstScreen.add('Search code', preloadMatcher);
 afterFirstScreen.add('Tooltip code', preloadTooltip);
+afterFirstScreen.add('Menu code', preloadOverflowMenu);
 
 /** A screen whose code did not arrive: its frame, and the failure with "Try again". */
 function screenStates(module: ModuleConfig, loading: ReactNode) {
