@@ -71,8 +71,8 @@ describe('LazyView', () => {
     await calls[0].fail();
     await preloaded;
     await draw(<>{view.render({ name: 'Ada' }, states)}</>);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
-    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+    expect(calls).toHaveLength(2);
     await calls[1].arrive();
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
   });

@@ -10,7 +10,8 @@ export interface LazyViewStates {
 
 /**
  * A view whose code is fetched on first use (or earlier, by `preload`), so the first screen does not
- * wait for it. A fetch that fails is not kept: the next use, or a retry, fetches again.
+ * wait for it. A drawn view whose fetch fails shows its failed state until its retry fetches again;
+ * a failed preload is not kept, so the first use fetches again.
  */
 export class LazyView<P extends object> {
   private pending: Promise<Outcome<P>> | null = null;
@@ -21,7 +22,9 @@ export class LazyView<P extends object> {
 
   /** Starts the fetch unless it has started (or succeeded) already; resolves when it has settled. */
   preload(): Promise<void> {
-    return this.outcome().then(() => undefined);
+    return this.outcome().then((outcome) => {
+      if (!outcome.ok) this.forgetFailure();
+    });
   }
 
   /** The view with these props, drawn as `states.loading` until its code is there. */
