@@ -10,6 +10,7 @@ import { ErrorView } from '../shell/error-view';
 import { preloadTooltip } from '../shell/lazy-tooltip';
 import { preloadOverflowMenu } from '../shell/app-bar-actions';
 import { ModuleScaffold } from '../shell/module-scaffold';
+import { preloadPageDrawer } from '../shell/page-frame';
 import { SplashScreen } from '../shell/splash-screen';
 import { WebsiteLoadingScreen } from '../modules/website/website-loading';
 import { PodcastLoadingBody } from '../podcast/podcast-loading';
@@ -38,6 +39,7 @@ for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterF
 afterFirstScreen.add('Search code', preloadMatcher);
 afterFirstScreen.add('Tooltip code', preloadTooltip);
 afterFirstScreen.add('Menu code', preloadOverflowMenu);
+afterFirstScreen.add('Drawer code', preloadPageDrawer);
 
 /** A screen whose code did not arrive: its frame, and the failure with "Try again". */
 function screenStates(module: ModuleConfig, loading: ReactNode) {

@@ -178,7 +178,8 @@ describe('drawer', () => {
     await user.click(screen.getByRole('button', { name: 'go /d' }));
     expect(bar().queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByText('drawer content')).toBeVisible();
+    // The first opening may fetch the drawer's code.
+    expect(await screen.findByText('drawer content')).toBeVisible();
     act(() => history.back());
     await waitFor(() => expect(screen.queryByText('drawer content')).not.toBeInTheDocument());
     expect(bar().getByRole('heading', { name: 'Page /d' })).toBeInTheDocument();
