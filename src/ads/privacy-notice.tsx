@@ -1,6 +1,5 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { PrivacyNoticeConfig } from '../config/settings-records';
-import { SafeHtml } from '../lib/html/safe-html';
+import { LazyView, RunOnce } from '../lib/lazy-view';
 import { debugPrint } from '../lib/print';
 import type { OverlayStack } from '../lib/navigator/overlay-stack';
 import { showDialogAbove, type ShowDialog } from '../platform/show-dialog';
@@ -36,6 +35,12 @@ export function decodeNoticeBody(body: string): string {
     throw new Error('The privacy notice body is not valid UTF-8');
   }
 }
+
+/**
+ * The dialog comes with its own code (and its HTML sanitiser's): only a first launch shows it, and
+ * it is fetched as soon as the check finds the notice due.
+ */
+export const launchNoticeDialog = new LazyView(async () => (await import('./launch-notice-dialog')).LaunchNoticeDialog);
 
 const nextFrame = (callback: () => void) => {
   // The first frame is drawn once the browser has painted after the current task.
@@ -79,6 +84,7 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
     debugPrint(String(error));
   }
   if (shown) return;
+  fireAndForget('Privacy notice', () => launchNoticeDialog.preload());
   (deps.afterNextFrame ?? nextFrame)(() => {
     openNotice(deps).catch(deps.reportError);
   });
@@ -89,41 +95,21 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
 async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
   // A body that cannot be decoded is a fault of the build: it is reported and no dialog opens.
   decodeNoticeBody(deps.config.body);
-  await deps.showDialog((close) => (
-    <LaunchNoticeDialog
-      config={deps.config}
-      onClose={close}
-      onLinkTap={(href) => fireAndForget('Link', () => deps.urlLauncher.launch(href))}
-    />
-  ));
-}
-
-/** The notice: its title, its body as HTML in a scrolling area, and "OK". A tap beside it does not close it. */
-export function LaunchNoticeDialog(props: {
-  config: PrivacyNoticeConfig;
-  onClose: () => void;
-  onLinkTap: (href: string) => void;
-}) {
-  let body: string | null;
-  try {
-    body = decodeNoticeBody(props.config.body);
-  } catch {
-    body = null;
-  }
-  return (
-    <Dialog
-      open
-      scroll="paper"
-      aria-labelledby="launch-notice-title"
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') props.onClose();
-      }}
-    >
-      <DialogTitle id="launch-notice-title">{props.config.title}</DialogTitle>
-      <DialogContent dividers>{body !== null && <SafeHtml html={body} onLinkTap={props.onLinkTap} />}</DialogContent>
-      <DialogActions>
-        <Button onClick={props.onClose}>OK</Button>
-      </DialogActions>
-    </Dialog>
+  await deps.showDialog((close) =>
+    launchNoticeDialog.render(
+      { config: deps.config, onClose: close, onLinkTap: (href: string) => fireAndForget('Link', () => deps.urlLauncher.launch(href)) },
+      // Without its code the notice cannot show: it is reported, as any failure to open it is.
+      {
+        loading: null,
+        failed: () => (
+          <RunOnce
+            run={() => {
+              deps.reportError(new Error('The privacy notice could not be loaded'));
+              close();
+            }}
+          />
+        ),
+      },
+    ),
   );
 }

@@ -12,6 +12,7 @@ import { BrowserStoreReview } from '../platform/web/browser-store-review';
 import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
+import { afterFirstScreen } from './first-screen';
 import { OverlayStack } from '../lib/navigator/overlay-stack';
 
 /**
@@ -29,7 +30,7 @@ export function createWebServices(): Services {
     preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter({ scheduleLoad: (load) => afterFirstScreen.add('Crash client code', load) }),
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
     backgroundMedia: new MediaSessionBackgroundMedia(),

@@ -2,6 +2,7 @@ import { useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Box, FilledInput, IconButton, InputAdornment } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useLocalHistoryEntry } from '../lib/navigator/navigator';
+import { materialIconText } from '../shell/icon-font-glyphs';
 import { useCubit, useCubitListener } from '../lib/state/react';
 import { CloseSearch, type SearchBarState } from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
@@ -91,7 +92,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
-              arrow_back_ios
+              {materialIconText('arrow_back_ios')}
             </span>
           </IconButton>
         </InputAdornment>
@@ -107,7 +108,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
-              search
+              {materialIconText('search')}
             </span>
           </IconButton>
         </InputAdornment>

@@ -1,7 +1,10 @@
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { KeyMatcher } from './module-matcher';
+import type { KeyMatcher } from './module-matcher';
 import { SearchResult } from './search-result';
+
+/** The fuzzy matcher comes with its own code, fetched by the first search (or earlier, at idle). */
+export const preloadMatcher = () => import('./module-matcher');
 
 interface SearchIndex {
   readonly modulesByKey: ReadonlyMap<string, readonly ModuleConfig[]>;
@@ -18,7 +21,7 @@ export class SearchRepository {
 
   async search(query: string, config: AppConfig): Promise<SearchResult[]> {
     if (query === '') return [];
-    const { modulesByKey, matcher } = this.indexFor(config);
+    const { modulesByKey, matcher } = await this.indexFor(config);
     if (modulesByKey.size === 0) return [];
 
     // Equal records are one module and are listed once; bucketing by hash keeps each check to the
@@ -37,7 +40,9 @@ export class SearchRepository {
     return found.map((m) => SearchResult(m));
   }
 
-  private indexFor(config: AppConfig): SearchIndex {
+  private async indexFor(config: AppConfig): Promise<SearchIndex> {
+    if (this.index?.config === config) return this.index.index;
+    const { KeyMatcher } = await preloadMatcher();
     if (this.index?.config === config) return this.index.index;
     const modulesByKey = new Map<string, ModuleConfig[]>();
     for (const entry of config.modules) {

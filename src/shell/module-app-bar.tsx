@@ -6,6 +6,7 @@ import type { AppTheme, TextTheme } from '../config/themes';
 import { useNavigator, useRouteCanPop } from '../lib/navigator/navigator';
 import { layoutAppBarActions, type ShellActionContext } from './app-bar-actions';
 import { GlyphIcon } from './glyph-icon';
+import type { MaterialIconName } from './icon-font-glyphs';
 import { useDrawerControl } from './page-frame';
 import { useShellHooks } from './shell-hooks';
 import { textStyleCss } from './theme/text-style-css';
@@ -35,8 +36,8 @@ export function barTextTheme(theme: AppTheme): TextTheme | undefined {
   return merged as TextTheme;
 }
 
-const BACK_ICON = { name: 'arrow_back' };
-const MENU_ICON = { name: 'menu' };
+const BACK_ICON = { name: 'arrow_back' } as const;
+const MENU_ICON = { name: 'menu' } as const;
 
 export interface ModuleAppBarProps {
   readonly title: string;
@@ -99,7 +100,7 @@ export function LeadingControl() {
   const canPop = useRouteCanPop();
   const drawer = useDrawerControl();
   const icons = useAppTheme().appBar.iconTheme;
-  const icon = (glyph: { name: string }) => (
+  const icon = (glyph: { readonly name: MaterialIconName }) => (
     <GlyphIcon glyph={glyph} size={icons.size} color={icons.color} style={{ opacity: icons.opacity }} />
   );
   if (drawer) {

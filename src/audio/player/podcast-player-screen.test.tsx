@@ -6,6 +6,7 @@ import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
 import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
 import { episodeOf, podcastWith, renderPlayerScreen, threeEpisodes } from './screen-test-kit';
+import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -58,7 +59,7 @@ describe('opening the player', () => {
     renderPlayerScreen({ podcast: podcastWith([episodeOf(0, { iTunesImageUrl: undefined })], { podcastCoverUrl: undefined }) });
     await screen.findByRole('heading', { level: 2, name: 'p episode 0' });
     expect(screen.queryByRole('img')).toBeNull();
-    expect(screen.getByText('mic')).toBeInTheDocument();
+    expect(screen.getByText(materialIconText('mic'))).toBeInTheDocument();
   });
 });
 

@@ -7,6 +7,7 @@ import type { AudioPlayerHandler } from '../audio-player-handler';
 import { audioRuntimeFor } from '../audio-runtime';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
 import { SleepTimerButton } from './sleep-timer-button';
+import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -60,7 +61,7 @@ describe('sleep timer', () => {
     await closed();
     expect(face()).toHaveTextContent('1 hours : 0 min : 5 sec');
     // The running countdown wears the stop icon in place of the moon.
-    expect(face()).toHaveTextContent(/^cancel/);
+    expect(face().textContent?.startsWith(materialIconText('cancel'))).toBe(true);
     seconds(1);
     expect(face()).toHaveTextContent('1 hours : 0 min : 4 sec');
     seconds(5);
