@@ -24,7 +24,7 @@ const ERRORS = 'error';
 /**
  * The player screens' view of the background audio: loads queues into a fresh handler, binds to the
  * live one, mirrors its streams and passes commands on. Several may live at once; they share the
- * one handler through the process-wide holder. Once closed, a holder neither listens nor commands.
+ * one handler through the app's holder. Once closed, a holder neither listens nor commands.
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly nowPlaying: NowPlayingCubit;
@@ -84,7 +84,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /**
    * Replaces the live handler by a new one, then binds this holder to it and plays. A holder closed
-   * meanwhile still lets the replacement finish (the handler is the process-wide holder's, and half
+   * meanwhile still lets the replacement finish (the handler is the app's holder's, and half
    * a swap would leave the old one stopped but held, or a new one that nobody holds), but nothing of
    * its own: no subscription, no play.
    */

@@ -284,8 +284,4 @@ describe('AudioHandlerHolder', () => {
     expect(holder.handler).toBeNull();
     expect(nowPlaying.state.playingRoute).toBe('stopped');
   });
-
-  it('is one instance for the process', () => {
-    expect(AudioHandlerHolder.instance).toBe(AudioHandlerHolder.instance);
-  });
 });

@@ -1,6 +1,7 @@
 import type { ModuleConfig } from '../config/module-model';
 import type { Navigator } from '../lib/navigator/navigator';
 import { print } from '../lib/print';
+import { createHolderContext } from '../lib/state/react';
 
 /** May take a navigation over (answer true and call proceed later) and hears every one that goes ahead. */
 export interface NavigationInterceptor {
@@ -57,10 +58,7 @@ export class NavigationGate {
   }
 }
 
-let instance: NavigationGate | undefined;
-
-/** The process-wide gate, created empty on first use. */
-export function navigationGate(): NavigationGate {
-  instance ??= new NavigationGate();
-  return instance;
-}
+// Made once by the composition root and provided by the app root: one gate for the app's life.
+const gate = createHolderContext<NavigationGate>('NavigationGate');
+export const NavigationGateContext = gate.Context;
+export const useNavigationGate = gate.use;

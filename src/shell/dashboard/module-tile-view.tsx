@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { ModuleTile } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
 import { useNavigator } from '../../lib/navigator/navigator';
-import { navigationGate } from '../navigation-gate';
+import { useNavigationGate } from '../navigation-gate';
 import { textStyleCss } from '../theme/text-style-css';
 import { assetUrl, insetsCss } from './text-css';
 
@@ -10,12 +10,13 @@ import { assetUrl, insetsCss } from './text-css';
 export function ModuleTileView(props: { tile: ModuleTile; theme: AppTheme }) {
   const { tile, theme } = props;
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const labelStyle = tile.labelStyle ? textStyleCss(tile.labelStyle) : textStyleCss(theme.textThemes[0].headline4);
   const subtitleStyle = tile.subtitleStyle ? textStyleCss(tile.subtitleStyle) : textStyleCss(theme.textThemes[0].subtitle1);
   const diameter = tile.leadingRadius * 2;
   return (
     <ButtonBase
-      onClick={() => navigationGate().navigateTo(navigator, tile.module)}
+      onClick={() => gate.navigateTo(navigator, tile.module)}
       aria-label={tile.label}
       sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', textAlign: 'start', p: insetsCss(tile.padding), boxSizing: 'border-box' }}
     >
