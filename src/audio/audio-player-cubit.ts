@@ -61,7 +61,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   protected followNowPlaying(): void {
     this.subscriptions.set(
       NOW_PLAYING,
-      this.nowPlaying.changes$.subscribe((state) => {
+      this.nowPlaying.changes.subscribe((state) => {
         this.update({ isActive: state.playingRoute === this.moduleRoute });
       }),
     );
@@ -95,7 +95,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.listenPosition();
     this.subscriptions.set(
       ERRORS,
-      handler.error$.subscribe((error) => {
+      handler.error.subscribe((error) => {
         this.update({ playerStatus: 'error', error });
       }),
     );
@@ -144,13 +144,13 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (!handler) return;
     this.subscriptions.set(
       DURATION,
-      handler.player.durationStream.subscribe((duration) => {
+      handler.player.durations.subscribe((duration) => {
         this.update({ duration: duration ?? 0 });
       }),
     );
     this.subscriptions.set(
       POSITION,
-      handler.player.positionStream.subscribe((position) => {
+      handler.player.positions.subscribe((position) => {
         if (!this.reachedEndOfQueue) this.onEndOfQueue(position);
         this.update({ position });
       }),
@@ -236,7 +236,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private subscribeHandlerState(handler: AudioPlayerHandler): void {
     this.subscriptions.set(
       HANDLER_STATE,
-      combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
+      combineLatest([handler.mediaItems, handler.queues, handler.playbackStates]).subscribe(([item, queue, playback]) => {
         if (!item) return;
         const at = queue.findIndex((entry) => entry.id === item.id);
         this.update({
@@ -256,7 +256,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private subscribePlaying(handler: AudioPlayerHandler): void {
     this.subscriptions.set(
       PLAYING,
-      handler.playbackState$
+      handler.playbackStates
         .pipe(
           map((state) => state.playing),
           distinctUntilChanged(),

@@ -16,7 +16,7 @@ function build(count = 5, startIndex = 0, options: Parameters<typeof audioKit>[0
   const handler = new AudioPlayerHandler(nowPlaying, startIndex, items, kit.runtime);
   const element = () => kit.port.element;
   const errors: PlayerError[] = [];
-  handler.error$.subscribe((e) => errors.push(e));
+  handler.error.subscribe((e) => errors.push(e));
   return { ...kit, nowPlaying, items, handler, element, errors };
 }
 

@@ -1,4 +1,4 @@
-import type { ModuleConfig } from '../config/module-model';
+import type { ModuleConfig, ModuleKind } from '../config/module-model';
 import type { Navigator } from '../lib/navigator/navigator';
 import { print } from '../lib/print';
 import { createHolderContext } from '../lib/state/react';
@@ -8,6 +8,14 @@ export interface NavigationInterceptor {
   interceptNavigation(module: ModuleConfig, proceed: () => void): boolean;
   onNavigation(module: ModuleConfig): void;
 }
+
+/** The "to" parameter of "v3-navigation": one fixed text per kind of module record, its type's name. */
+const NAVIGATION_TARGET_TEXT: Readonly<Record<ModuleKind, string>> = {
+  website: 'WebsiteModuleConfig',
+  podcast: 'PodcastModuleConfig',
+  dashboard: 'DashboardModuleConfig',
+  about: 'AboutModuleConfig',
+};
 
 export type NavigationEventSender = (name: string, parameters: Record<string, string>) => void | Promise<void>;
 
@@ -50,7 +58,7 @@ export class NavigationGate {
   /** The event is sent without waiting: a failing analytics sender must not stop the navigation. */
   private reportNavigation(module: ModuleConfig): void {
     try {
-      const sent = this.sendEvent('v3-navigation', { to: module.typeName });
+      const sent = this.sendEvent('v3-navigation', { to: NAVIGATION_TARGET_TEXT[module.kind] });
       if (sent) sent.catch((error: unknown) => print(`v3-navigation not sent: ${String(error)}`));
     } catch (error) {
       print(`v3-navigation not sent: ${String(error)}`);
