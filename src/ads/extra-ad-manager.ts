@@ -1,9 +1,9 @@
 import type { ModuleConfig } from '../config/module-model';
 import type { ExtraAdUnit } from '../config/settings-records';
-import type { NavigationInterceptor } from '../shell/navigation-gate';
+import type { NavigationInterceptor } from '../lib/navigator/navigation-gate';
 
 /** Holds the units of the third ad kind; it never takes a navigation over. */
-export class ExtraAdManager implements NavigationInterceptor {
+export class ExtraAdManager implements NavigationInterceptor<ModuleConfig> {
   readonly units: ExtraAdUnit[] = [];
 
   interceptNavigation(_module: ModuleConfig, _proceed: () => void): boolean {

@@ -8,7 +8,7 @@ import { FakeAdNetwork } from '../platform/fakes/fake-ad-network';
 import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingHttp } from '../platform/fakes/recording-http';
-import { NavigationGate } from '../shell/navigation-gate';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
 import { TelemetryClientSlot } from '../telemetry/telemetry-client';
 import { ConsentFlow } from './consent-flow';
 import { ExtraAdManager } from './extra-ad-manager';

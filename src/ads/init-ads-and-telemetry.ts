@@ -1,7 +1,8 @@
+import type { ModuleConfig } from '../config/module-model';
 import type { AppConfig } from '../config/app-config';
 import type { AdUnitConfig } from '../config/settings-records';
 import type { Services } from '../platform/services';
-import type { NavigationGate } from '../shell/navigation-gate';
+import type { NavigationGate } from '../lib/navigator/navigation-gate';
 import { createAnalyticsEventSender } from '../telemetry/analytics';
 import { TelemetryClient, type TelemetryClientSlot } from '../telemetry/telemetry-client';
 import type { ConsentFlow } from './consent-flow';
@@ -21,7 +22,7 @@ export type AdsAndTelemetryServices = Pick<
  * manager is read only when extra units are configured, so a lazy getter never makes it otherwise.
  */
 export interface AdsAndTelemetryInstances {
-  readonly navigationGate: NavigationGate;
+  readonly navigationGate: NavigationGate<ModuleConfig>;
   readonly nativeAdRegistry: NativeAdRegistry;
   readonly consentFlow: ConsentFlow;
   readonly extraAdManager: ExtraAdManager;

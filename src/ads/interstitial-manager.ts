@@ -2,7 +2,7 @@ import type { ModuleConfig } from '../config/module-model';
 import type { InterstitialAdUnit } from '../config/settings-records';
 import { print } from '../lib/print';
 import type { AdNetworkPort, InterstitialAd } from '../platform/ad-network';
-import type { NavigationInterceptor } from '../shell/navigation-gate';
+import type { NavigationInterceptor } from '../lib/navigator/navigation-gate';
 import type { AnalyticsEventSender } from '../telemetry/analytics';
 import type { InterstitialDelayTarget } from '../telemetry/telemetry-client';
 import { ADMOB_INTERSTITIAL, decideInterstitial } from './interstitial-policy';
@@ -31,7 +31,7 @@ const adOf = (unit: Unit) => unit.loadedAd as InterstitialAd | null;
  * Decides, for each module opening, whether an interstitial comes first; drives every unit's
  * load → show → dispose → load cycle.
  */
-export class InterstitialManager implements NavigationInterceptor, InterstitialDelayTarget {
+export class InterstitialManager implements NavigationInterceptor<ModuleConfig>, InterstitialDelayTarget {
   readonly units: Unit[] = [];
   interstitialDelay = 0;
   pendingProceed: (() => void) | null = null;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { MemoryPreferences } from '../platform/fakes/memory-preferences';
-import type { AppRootProps } from '../shell/app-root';
+import type { AppRootProps } from './app-root';
 import { AppInstances } from './app-instances';
 import { webStartSteps } from './main';
 

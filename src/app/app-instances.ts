@@ -1,3 +1,4 @@
+import type { ModuleConfig } from '../config/module-model';
 import { lazyConstant } from '../config/lazy';
 import type { AdsAndTelemetryInstances } from '../ads/init-ads-and-telemetry';
 import { ConsentFlow } from '../ads/consent-flow';
@@ -6,7 +7,7 @@ import { NativeAdRegistry } from '../ads/native-ad-registry';
 import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
 import type { Services } from '../platform/services';
 import { RatePromptService } from '../rate/rate-prompt-service';
-import { NavigationGate } from '../shell/navigation-gate';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
 import { AnalyticsEnabledFlag, cachedPreferences } from '../telemetry/analytics';
 import { TelemetryClientSlot } from '../telemetry/telemetry-client';
 
@@ -18,7 +19,7 @@ import { TelemetryClientSlot } from '../telemetry/telemetry-client';
  * ads-and-telemetry start builds it.
  */
 export class AppInstances implements AdsAndTelemetryInstances {
-  readonly navigationGate = new NavigationGate();
+  readonly navigationGate = new NavigationGate<ModuleConfig>();
   readonly nativeAdRegistry = new NativeAdRegistry();
   readonly consentFlow = new ConsentFlow();
   readonly ratePrompt = new RatePromptService();

@@ -8,7 +8,7 @@ import { buildAppConfig } from '../config/build-app-config';
 import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { reportFailure } from '../lib/fire-and-forget';
-import { AppRoot } from '../shell/app-root';
+import { AppRoot } from './app-root';
 import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
 import { connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';

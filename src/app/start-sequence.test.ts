@@ -8,7 +8,7 @@ import type { CrashEvent } from '../platform/crash-reporter';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
-import { NavigationGate, type NavigationInterceptor } from '../shell/navigation-gate';
+import { NavigationGate, type NavigationInterceptor } from '../lib/navigator/navigation-gate';
 import { addActivityTag, launchApp, releaseText, type StartSteps } from './start-sequence';
 
 function deferred() {
@@ -24,7 +24,7 @@ function deferred() {
 /** Lets every queued promise step run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const interceptor = (name: string): NavigationInterceptor & { name: string } => ({
+const interceptor = (name: string): NavigationInterceptor<ModuleConfig> & { name: string } => ({
   name,
   interceptNavigation: (_module: ModuleConfig, _proceed: () => void) => false,
   onNavigation: () => {},
@@ -44,7 +44,7 @@ afterEach(() => {
 function startHarness(overrides: Partial<StartSteps> = {}) {
   const log: string[] = [];
   const reporter = new RecordingCrashReporter();
-  const gate = new NavigationGate();
+  const gate = new NavigationGate<ModuleConfig>();
   const page = new EventTarget();
   const adsStart = deferred();
   const names = () => gate.interceptors.map((i) => (i as { name?: string }).name).join(', ');

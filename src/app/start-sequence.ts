@@ -1,10 +1,11 @@
+import type { ModuleConfig } from '../config/module-model';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
 import { print, setDebugPrint } from '../lib/print';
 import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../platform/crash-reporter';
 import { type GuardedContextPort, stackTraceOf } from '../platform/guarded-context';
-import type { NavigationGate } from '../shell/navigation-gate';
+import type { NavigationGate } from '../lib/navigator/navigation-gate';
 
 /** The page's view tree, once the toolkit is bound to the page. */
 export interface ViewBinding {
@@ -21,10 +22,10 @@ export interface StartSteps {
   buildConfig(): AppConfig;
   guardedContext: GuardedContextPort;
   crashReporter: CrashReporterPort;
-  navigationGate: NavigationGate;
+  navigationGate: NavigationGate<ModuleConfig>;
   initAdsAndTelemetry(config: AppConfig): Promise<void>;
   /** Appends the app's analytics flag to the gate's interceptors, making the flag if it is not made yet. */
-  appendAnalyticsFlag(gate: NavigationGate): void;
+  appendAnalyticsFlag(gate: NavigationGate<ModuleConfig>): void;
   rootView(config: AppConfig): ReactNode;
   startAnalytics(config: AppConfig): Promise<void>;
 }

@@ -13,7 +13,7 @@ import type { Cubit } from '../lib/state/cubit';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { PodcastCubit } from '../podcast/podcast-cubit';
 import { PodcastScreen } from '../podcast/podcast-screen';
-import { AppRoot } from '../shell/app-root';
+import { AppRoot } from './app-root';
 
 const base = buildAppConfig();
 const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;

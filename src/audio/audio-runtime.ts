@@ -16,7 +16,7 @@ export interface AudioRuntime extends AudioServicePlatform {
   sleepTimer: SleepTimer;
 }
 
-type AudioServices = Pick<Services, 'audioPlayer' | 'backgroundMedia' | 'lifecycle' | 'developerLog'>;
+export type AudioServices = Pick<Services, 'audioPlayer' | 'backgroundMedia' | 'lifecycle' | 'developerLog'>;
 
 export function createAudioRuntime(
   services: AudioServices,

@@ -12,7 +12,7 @@ import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { MemoryFileCache } from '../platform/fakes/memory-file-cache';
 import { SocketError } from '../platform/http';
-import { AppRoot } from '../shell/app-root';
+import { ShellRoot as AppRoot } from '../shell/shell-root';
 import type { PageBuilders } from '../shell/route-table';
 import { EpisodeTapContext, type EpisodeTap } from './episode-tap';
 import { PodcastScreen } from './podcast-screen';

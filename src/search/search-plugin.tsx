@@ -26,11 +26,7 @@ export function useResultsShown(): boolean {
   return useCubit(useSearchCubit(), showsResults);
 }
 
-function PageResultsView() {
-  return <SearchResultsView variant="page" />;
-}
-
-/** The module search as the module page frame places it. */
+/** The module search as the module page frame and the dashboard page place it. */
 export const searchPlugin = {
   PageScope: SearchScope,
   BarScope: SearchBarScope,
@@ -38,5 +34,5 @@ export const searchPlugin = {
   useOpenSearch,
   useResultsShown,
   SearchBar,
-  ResultsView: PageResultsView,
+  ResultsView: SearchResultsView,
 } satisfies SearchPlugin;

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useNavigator } from '../lib/navigator/navigator';
 import { useCubit } from '../lib/state/react';
-import { useNavigationGate } from '../shell/navigation-gate';
+import { useNavigationGate } from '../shell/navigation-gate-context';
 import type { SearchResult } from './search-result';
 import { useSearchCubit } from './search-scope';
 

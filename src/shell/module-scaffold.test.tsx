@@ -18,7 +18,7 @@ import {
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { FakeHistory } from '../lib/navigator/fake-history';
 import { useNavigator } from '../lib/navigator/navigator';
-import { AppRoot } from './app-root';
+import { ShellRoot } from './shell-root';
 import { ErrorView } from './error-view';
 import { barElevation } from './module-app-bar';
 import { ModuleScaffold } from './module-scaffold';
@@ -85,7 +85,7 @@ function renderApp(modules: ModuleConfig[], options: { hooks?: Partial<ShellHook
   const builders: PageBuilders = { website: page, podcast: page, dashboard: page, about: page, splash: () => null };
   const history = new FakeHistory();
   const services = createFakeServices();
-  const view = render(<AppRoot config={config} services={services} pageBuilders={builders} history={history} hooks={options.hooks} />);
+  const view = render(<ShellRoot config={config} services={services} pageBuilders={builders} history={history} hooks={options.hooks} />);
   return { ...view, history, services };
 }
 

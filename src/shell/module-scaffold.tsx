@@ -39,7 +39,7 @@ function ModuleScaffoldContent(props: { module: ModuleConfig; body: ReactNode })
         onSearch={onSearch}
       />
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <CrossFade fill showSecond={resultsShown} first={props.body} second={<search.ResultsView />} />
+        <CrossFade fill showSecond={resultsShown} first={props.body} second={<search.ResultsView variant="page" />} />
       </main>
     </>
   );

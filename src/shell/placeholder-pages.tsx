@@ -4,7 +4,7 @@ import type { DashboardModuleConfig, ModuleConfig } from '../config/module-model
 import { useNavigator } from '../lib/navigator/navigator';
 import { useAppConfig } from './app-config-context';
 import { ModuleScaffold } from './module-scaffold';
-import { useNavigationGate } from './navigation-gate';
+import { useNavigationGate } from './navigation-gate-context';
 
 /** A module screen whose body a later piece of work fills: its frame, title and app bar. */
 export function PlaceholderPage(props: { module: ModuleConfig }) {

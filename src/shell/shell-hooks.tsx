@@ -26,8 +26,8 @@ export interface SearchPlugin {
   readonly useResultsShown: () => boolean;
   /** Drawn over the toolbar strip; decides itself when it is visible. */
   readonly SearchBar: ComponentType<{ onSearch: (query: string) => void; height: number }>;
-  /** The page form of the results, drawn over the body while a search is active. */
-  readonly ResultsView: ComponentType;
+  /** The results, drawn over the body while a search is active: a page's own scroll view, or a dashboard's part of its scroll. */
+  readonly ResultsView: ComponentType<{ variant: 'page' | 'dashboard' }>;
 }
 
 export interface ShellHooks {

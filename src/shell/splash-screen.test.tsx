@@ -5,11 +5,9 @@ import { buildAppConfig } from '../config/build-app-config';
 import type { ModuleConfig } from '../config/module-model';
 import type { SplashConfig } from '../config/settings-records';
 import { NavigatorContext, type Navigator } from '../lib/navigator/navigator';
-import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
-import { RecordingHttp } from '../platform/fakes/recording-http';
-import type { SingleListenerStream } from '../telemetry/single-listener-stream';
-import { TelemetryClient, TelemetryClientSlot } from '../telemetry/telemetry-client';
-import { NavigationGate, NavigationGateContext } from './navigation-gate';
+import { SingleListenerStream } from '../lib/single-listener-stream';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
+import { NavigationGateContext } from './navigation-gate-context';
 import { SplashScreen } from './splash-screen';
 
 const appConfig = buildAppConfig();
@@ -18,8 +16,9 @@ const target = appConfig.modules.find((e) => e.module.route === appConfig.initia
 
 // Each test's gate holds this interceptor, which takes over only when asked to.
 const takeOver: { active: boolean; proceed: (() => void) | null } = { active: false, proceed: null };
-let gate: NavigationGate;
-let client: TelemetryClient;
+let gate: NavigationGate<ModuleConfig>;
+// The builder-platform client's stream of delays; the tests feed it themselves.
+let splashDelays: SingleListenerStream<number>;
 
 function fakeNavigator() {
   const replaceAllNamed = vi.fn<(name: string) => void>();
@@ -27,12 +26,12 @@ function fakeNavigator() {
   return Object.assign(navigator, { replaceAllNamed });
 }
 
-function showSplash(config: SplashConfig = splash, splashDelays: () => SingleListenerStream<number> | null = () => client.splashDelays) {
+function showSplash(config: SplashConfig = splash, delays: () => SingleListenerStream<number> | null = () => splashDelays) {
   const navigator = fakeNavigator();
   const view = render(
     <NavigatorContext.Provider value={navigator}>
       <NavigationGateContext.Provider value={gate}>
-        <SplashScreen config={config} target={target} splashDelays={splashDelays} />
+        <SplashScreen config={config} target={target} splashDelays={delays} />
       </NavigationGateContext.Provider>
     </NavigatorContext.Provider>,
   );
@@ -47,7 +46,7 @@ const advance = (ms: number) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  gate = new NavigationGate();
+  gate = new NavigationGate<ModuleConfig>();
   gate.addInterceptor({
     interceptNavigation: (_m: ModuleConfig, proceed: () => void) => {
       if (!takeOver.active) return false;
@@ -56,12 +55,7 @@ beforeEach(() => {
     },
     onNavigation: () => {},
   });
-  // A ping that never answers: the tests feed splash delays themselves.
-  client = new TelemetryClient(
-    appConfig.telemetry,
-    { setInterstitialDelay() {} },
-    { slot: new TelemetryClientSlot(), http: new RecordingHttp(() => new Promise(() => {})), lifecycle: new FakeLifecycle() },
-  );
+  splashDelays = new SingleListenerStream<number>();
   takeOver.active = false;
   takeOver.proceed = null;
 });
@@ -94,9 +88,9 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
     const { navigator } = showSplash();
     advance(1000);
-    act(() => client.splashDelays.add(4000));
+    act(() => splashDelays.add(4000));
     advance(500);
-    act(() => client.splashDelays.add(3000));
+    act(() => splashDelays.add(3000));
     advance(2499);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
     advance(1);
@@ -107,14 +101,14 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
     const { navigator } = showSplash();
     advance(2000);
-    act(() => client.splashDelays.add(1500));
+    act(() => splashDelays.add(1500));
     advance(0);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
   });
 
   it('a delay sent before the splash listened is applied when it subscribes', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
-    client.splashDelays.add(1000);
+    splashDelays.add(1000);
     const { navigator } = showSplash();
     advance(1000);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
@@ -122,7 +116,7 @@ describe('SplashScreen', () => {
 
   it('a delay beyond what browser timers honour does not end the splash early', () => {
     const { navigator } = showSplash();
-    act(() => client.splashDelays.add(2 ** 31 + 10_000));
+    act(() => splashDelays.add(2 ** 31 + 10_000));
     advance(2 ** 31);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
   });
@@ -133,7 +127,7 @@ describe('SplashScreen', () => {
     const { navigator } = showSplash();
     advance(3000);
     expect(takeOver.proceed).not.toBeNull();
-    act(() => client.splashDelays.add(10));
+    act(() => splashDelays.add(10));
     advance(100);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
     act(() => takeOver.proceed!());
@@ -147,13 +141,13 @@ describe('SplashScreen', () => {
       <StrictMode>
         <NavigatorContext.Provider value={navigator}>
           <NavigationGateContext.Provider value={gate}>
-            <SplashScreen config={splash} target={target} splashDelays={() => client.splashDelays} />
+            <SplashScreen config={splash} target={target} splashDelays={() => splashDelays} />
           </NavigationGateContext.Provider>
         </NavigatorContext.Provider>
       </StrictMode>,
     );
     await act(async () => {});
-    act(() => client.splashDelays.add(1000));
+    act(() => splashDelays.add(1000));
     advance(1000);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
     expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/already been listened/);
@@ -175,6 +169,6 @@ describe('SplashScreen', () => {
     await act(async () => {});
     advance(10_000);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
-    expect(() => client.splashDelays.add(5)).not.toThrow();
+    expect(() => splashDelays.add(5)).not.toThrow();
   });
 });

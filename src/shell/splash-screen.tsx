@@ -7,9 +7,10 @@ import { useNavigator, type Navigator } from '../lib/navigator/navigator';
 import { print } from '../lib/print';
 import { useOwnedHolder } from '../lib/state/react';
 import { startOneShotTimer, type OneShotTimer } from '../lib/timer';
-import { randomInRange } from '../telemetry/random-in-range';
-import type { SingleListenerStream, StreamSubscription } from '../telemetry/single-listener-stream';
-import { useNavigationGate, type NavigationGate } from './navigation-gate';
+import { randomInRange } from '../lib/random-in-range';
+import type { SingleListenerStream, StreamSubscription } from '../lib/single-listener-stream';
+import type { NavigationGate } from '../lib/navigator/navigation-gate';
+import { useNavigationGate } from './navigation-gate-context';
 import { alignedOffset, splashProgressAlignment, type ScreenSize } from './splash-progress-alignment';
 
 export interface SplashScreenProps {
@@ -100,7 +101,7 @@ function measure(element: HTMLElement | null): ScreenSize {
 export function SplashScreen({ config, target, splashDelays }: SplashScreenProps) {
   const navigator = useNavigator();
   const gate = useNavigationGate();
-  const latest = useRef<{ navigator: Navigator; target: ModuleConfig; gate: NavigationGate }>({ navigator, target, gate });
+  const latest = useRef<{ navigator: Navigator; target: ModuleConfig; gate: NavigationGate<ModuleConfig> }>({ navigator, target, gate });
   const root = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<ScreenSize>({ width: 0, height: 0 });
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
-import { WebsiteModuleConfig } from '../config/module-model';
+import { AboutModuleConfig, DashboardModuleConfig, PodcastModuleConfig, TitleRowLayout, WebsiteModuleConfig, type ModuleConfig } from '../config/module-model';
 import type { OperatingSystem } from '../platform/device-info';
 import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingAnalytics } from '../platform/fakes/recording-analytics';
-import { NavigationGate } from '../shell/navigation-gate';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
 import {
   AnalyticsEnabledFlag,
   cachedPreferences,
@@ -100,13 +100,33 @@ describe('events', () => {
     expect(s.analytics.events).toHaveLength(count);
   });
 
-  it('the gate sends "v3-navigation" with the kind of the module, also without analytics keys', () => {
-    const gate = new NavigationGate();
+  it.each([
+    [new WebsiteModuleConfig({ route: '/news', title: 'News', tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [] }), 'WebsiteModuleConfig'],
+    [new PodcastModuleConfig({ route: '/p', title: 'Pod', tags: [], feedUrl: 'https://example.com/feed', interstitialNetworks: [] }), 'PodcastModuleConfig'],
+    [new DashboardModuleConfig({ route: 'dash', title: 'Dash', tags: [], titleRow: new TitleRowLayout([], 'start'), items: [], interstitialNetworks: [] }), 'DashboardModuleConfig'],
+    [
+      new AboutModuleConfig({
+        route: '/about',
+        title: 'About',
+        tags: [],
+        publisherName: 'P',
+        websiteUrl: 'https://example.com/',
+        privacyPolicyUrl: 'https://example.com/privacy',
+        developerPageUrl: 'https://example.com/',
+        interstitialNetworks: [],
+      }),
+      'AboutModuleConfig',
+    ],
+  ])('the gate sends "v3-navigation" with one text per kind of module (%#), also without analytics keys', (module, to) => {
+    const gate = new NavigationGate<ModuleConfig>();
     const s = services('android');
     connectNavigationAnalytics(s, gate);
-    const module = new WebsiteModuleConfig({ route: '/news', title: 'News', tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [] } as never);
     gate.runInterceptors(module, () => {});
-    expect(s.analytics.events).toEqual([{ name: 'v3-navigation', parameters: [['to', 'WebsiteModuleConfig']] }]);
+    gate.runInterceptors(module, () => {});
+    expect(s.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: [['to', to]] },
+      { name: 'v3-navigation', parameters: [['to', to]] },
+    ]);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/app-config';
-import type { ModuleConfig } from '../config/module-model';
+import type { ModuleConfig, ModuleKind } from '../config/module-model';
 import { fireAndForget, reportFailure } from '../lib/fire-and-forget';
 import type { DeviceInfoPort } from '../platform/device-info';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { Services } from '../platform/services';
 import { lazyConstant } from '../config/lazy';
-import type { NavigationGate, NavigationInterceptor } from '../shell/navigation-gate';
+import type { NavigationGate, NavigationInterceptor } from '../lib/navigator/navigation-gate';
 
 export type AnalyticsEventSender = (name: string, parameters: Record<string, string>) => void;
 
@@ -27,9 +27,18 @@ export function createAnalyticsEventSender({ analytics, deviceInfo }: AnalyticsS
   };
 }
 
-/** Makes the gate's "v3-navigation" events go to the analytics service. */
-export function connectNavigationAnalytics(services: AnalyticsServices, gate: NavigationGate): void {
-  gate.sendEvent = createAnalyticsEventSender(services);
+/** The "to" parameter of "v3-navigation": one fixed text per kind of module record, its type's name. */
+const NAVIGATION_TARGET_TEXT: Readonly<Record<ModuleKind, string>> = {
+  website: 'WebsiteModuleConfig',
+  podcast: 'PodcastModuleConfig',
+  dashboard: 'DashboardModuleConfig',
+  about: 'AboutModuleConfig',
+};
+
+/** Makes the gate's report of each navigation a "v3-navigation" event to the analytics service. */
+export function connectNavigationAnalytics(services: AnalyticsServices, gate: NavigationGate<ModuleConfig>): void {
+  const send = createAnalyticsEventSender(services);
+  gate.reportNavigation = (module) => send('v3-navigation', { to: NAVIGATION_TARGET_TEXT[module.kind] });
 }
 
 /**
@@ -74,7 +83,7 @@ export async function readAnalyticsEnabled(preferencesHandle: CachedPreferences)
  * The app's switch read from the preferences, made by the composition root on first use (which
  * starts the read); as an interceptor it never takes a navigation over.
  */
-export class AnalyticsEnabledFlag implements NavigationInterceptor {
+export class AnalyticsEnabledFlag implements NavigationInterceptor<ModuleConfig> {
   enabled = true;
   /** Settles once the stored value has been read (or the read has failed). */
   readonly loaded: Promise<void>;

@@ -3,9 +3,9 @@ import { print } from '../lib/print';
 import { startOneShotTimer, type OneShotTimer } from '../lib/timer';
 import type { HttpPort, HttpResponse } from '../platform/http';
 import type { LifecyclePort, LifecycleState } from '../platform/lifecycle';
-import { randomInRange } from './random-in-range';
+import { randomInRange } from '../lib/random-in-range';
 import { signEvent } from './sign-event';
-import { SingleListenerStream } from './single-listener-stream';
+import { SingleListenerStream } from '../lib/single-listener-stream';
 import { fireAndForget } from '../lib/fire-and-forget';
 
 /** What the ping reply tunes on the interstitial side. */

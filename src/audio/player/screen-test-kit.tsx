@@ -7,7 +7,8 @@ import { createFakeServices } from '../../platform/fakes/fake-services';
 import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
 import { useEpisodeTap } from '../../podcast/episode-tap';
 import type { Podcast } from '../../podcast/podcast-model';
-import { AppRoot } from '../../shell/app-root';
+import { ShellRoot, type ShellRootProps } from '../../shell/shell-root';
+import { useAudioRoot } from '../audio-root';
 import { durationsFor } from '../audio-test-kit';
 import { createAudioRuntime, type AudioRuntime } from '../audio-runtime';
 import { EpisodePlayback } from '../episode-playback';
@@ -59,6 +60,12 @@ function Launcher(props: { podcast: PlayerPodcast; index: number }) {
   );
 }
 
+/** The shell's root with the audio plugged in, as the app root does. */
+function RootWithAudio(props: ShellRootProps & { audio: AudioRuntime }) {
+  const audioRoot = useAudioRoot(props.services, props.audio);
+  return <ShellRoot {...props} observers={audioRoot.observers} provide={audioRoot.provide} />;
+}
+
 // The audio of every app a test drew, so that its teardown stops what still plays.
 const drawnAudio: AudioRuntime[] = [];
 
@@ -99,7 +106,7 @@ export function renderPlayerScreen(
     );
   const none = () => null;
   const view = render(
-    <AppRoot
+    <RootWithAudio
       config={{ ...base, splash: undefined, initialRoute: podcastModule.route }}
       services={services}
       audio={audio}

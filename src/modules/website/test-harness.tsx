@@ -5,7 +5,8 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../lib/navigator/navigator';
 import { createFakeServices } from '../../platform/fakes/fake-services';
 import { ServicesContext, type Services } from '../../platform/services';
-import { NavigationGate, NavigationGateContext } from '../../shell/navigation-gate';
+import { NavigationGate } from '../../lib/navigator/navigation-gate';
+import { NavigationGateContext } from '../../shell/navigation-gate-context';
 import { AppConfigContext } from '../../shell/app-config-context';
 import { testModuleEntries } from './test-modules';
 

@@ -7,7 +7,7 @@ import { useServices } from '../../platform/services';
 import { resolveAddress, type WebViewSettings } from '../../platform/web-view';
 import { ModuleScaffold } from '../../shell/module-scaffold';
 import { useAppConfig } from '../../shell/app-config-context';
-import { useNavigationGate } from '../../shell/navigation-gate';
+import { useNavigationGate } from '../../shell/navigation-gate-context';
 import { useWebBackKey } from './back-key';
 import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';

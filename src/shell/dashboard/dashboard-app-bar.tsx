@@ -3,10 +3,9 @@ import { AppBar, Box, Toolbar } from '@mui/material';
 import { toCss } from '../../config/colors';
 import type { DashboardModuleConfig } from '../../config/module-model';
 import { useNavigator } from '../../lib/navigator/navigator';
-import { SearchBar } from '../../search/search-bar';
-import { useOnSearch, useOpenSearch } from '../../search/search-plugin';
 import { dashboardActions, layoutAppBarActions, type ShellActionContext } from '../app-bar-actions';
 import { AppBarTitle, barColor, barElevation, LeadingControl } from '../module-app-bar';
+import { useShellHooks } from '../shell-hooks';
 import { textStyleCss } from '../theme/text-style-css';
 import { useAppTheme } from '../theme/theme-scope';
 import { headerElevation, TOOLBAR_HEIGHT, toolbarOpacity } from './header-rules';
@@ -35,8 +34,9 @@ export const DashboardAppBar = memo(function DashboardAppBar(props: {
   const { dashboard } = props;
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const openSearch = useOpenSearch();
-  const onSearch = useOnSearch();
+  const { search } = useShellHooks();
+  const openSearch = search.useOpenSearch();
+  const onSearch = search.useOnSearch();
   const topInset = useTopInset();
   const height = TOOLBAR_HEIGHT + topInset;
 
@@ -71,7 +71,7 @@ export const DashboardAppBar = memo(function DashboardAppBar(props: {
       <Box
         sx={{ position: 'absolute', left: 0, right: 0, top: topInset, height: TOOLBAR_HEIGHT, zIndex: (t) => t.zIndex.appBar + 1, pointerEvents: 'none' }}
       >
-        <SearchBar height={TOOLBAR_HEIGHT} onSearch={onSearch} />
+        <search.SearchBar height={TOOLBAR_HEIGHT} onSearch={onSearch} />
       </Box>
     </Box>
   );

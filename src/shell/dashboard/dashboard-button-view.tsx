@@ -1,7 +1,7 @@
 import type { DashboardButton } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
 import { useNavigator } from '../../lib/navigator/navigator';
-import { useNavigationGate } from '../navigation-gate';
+import { useNavigationGate } from '../navigation-gate-context';
 import { CardButtonView } from './card-button-view';
 
 /** A picture button that opens a sub-dashboard through the gate. */

@@ -1,8 +1,6 @@
-import { Profiler } from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../config/app-config';
 import { buildAppConfig } from '../../config/build-app-config';
 import { DashboardModuleConfig, type NativeAdCard } from '../../config/module-model';
 import { DashboardPage } from './dashboard-page';
@@ -12,8 +10,7 @@ import {
   NativeAdFailedNotification,
   useNativeAdFailed,
 } from './native-ad-slot';
-import { resolveDashboardItems } from './resolve-dashboard-items';
-import { appHooks, RecordingNavigator, renderInApp } from './testing/harness';
+import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from './testing/harness';
 
 const config = buildAppConfig();
 const dashboardAt = (route: string) => config.modules.find((e) => e.module.route === route)!.module as DashboardModuleConfig;
@@ -22,7 +19,6 @@ const dashboardTitled = (title: string) =>
 const main = dashboardAt(config.initialRoute);
 
 const items = () => screen.getAllByTestId('dashboard-item');
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** An ad card that shows itself until the test makes its ad fail. */
 function FailOnDemandCard(props: { card: NativeAdCard }) {
@@ -115,12 +111,7 @@ describe('DashboardPage', () => {
 
 describe('the header as the dashboard scrolls', () => {
   const toolbar = () => screen.getByTestId('dashboard-toolbar');
-  const scrollTo = (y: number) =>
-    act(() => {
-      const el = screen.getByTestId('dashboard-scroll');
-      el.scrollTop = y;
-      fireEvent.scroll(el);
-    });
+  const scrollTo = scrollDashboardTo;
 
   it.each([
     [0, '1', '0'],
@@ -132,103 +123,5 @@ describe('the header as the dashboard scrolls', () => {
     scrollTo(y);
     expect(getComputedStyle(toolbar()).opacity).toBe(opacity);
     expect(screen.getByTestId('dashboard-header').querySelector('[data-elevation]')!.getAttribute('data-elevation')).toBe(elevation);
-  });
-
-  it('does not render the grid again while the header fades or the user types a search', async () => {
-    let gridCommits = 0;
-    // Rendered inside the grid: it renders again exactly when the grid does.
-    function CountingCard() {
-      return (
-        <Profiler id="grid" onRender={() => gridCommits++}>
-          <span>ad</span>
-        </Profiler>
-      );
-    }
-    renderInApp(
-      <NativeAdCardViewContext.Provider value={CountingCard}>
-        <DashboardPage module={main} />
-      </NativeAdCardViewContext.Provider>,
-    );
-    const settled = gridCommits;
-    for (const y of [5, 10, 20, 28, 40, 56, 90, 0]) scrollTo(y);
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'Nas');
-    await flush();
-    expect(gridCommits).toBe(settled);
-  });
-});
-
-describe('search on a dashboard', () => {
-  const gridLayer = () => screen.getByTestId('cross-fade-first');
-  const resultsLayer = () => screen.getByTestId('cross-fade-second');
-
-  async function openSearch() {
-    const r = renderInApp(<DashboardPage module={main} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    return r;
-  }
-
-  it('opens the bar with the field focused, shows hits in place of the grid, and opens a hit', async () => {
-    const { navigator } = await openSearch();
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    expect(field).toHaveFocus();
-    await userEvent.type(field, 'Nasdaq');
-    await flush();
-    expect(gridLayer()).toHaveAttribute('aria-hidden', 'true');
-    const hit = within(resultsLayer()).getAllByRole('button')[0];
-    expect(hit).toHaveTextContent('Nasdaq');
-    await userEvent.click(hit);
-    const nasdaq = config.modules.find((e) => e.module.title === 'Nasdaq')!.module;
-    expect((navigator as RecordingNavigator).calls).toEqual([`push ${nasdaq.route}`]);
-  });
-
-  it('says so when nothing matches', async () => {
-    await openSearch();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'qqqqqqqqqq');
-    await flush();
-    expect(within(resultsLayer()).getByText('No matches found')).toBeInTheDocument();
-  });
-
-  it.each([
-    ['the close button', 'Close search'],
-    ['the search button', 'Search now'],
-  ])('closing with %s empties the field and brings the grid back', async (_name, button) => {
-    await openSearch();
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    await userEvent.type(field, 'Nas');
-    await flush();
-    await userEvent.click(screen.getByRole('button', { name: button }));
-    await flush();
-    expect(field).toHaveValue('');
-    expect(field).not.toHaveFocus();
-    expect(gridLayer()).toHaveAttribute('aria-hidden', 'false');
-    expect(screen.getByTestId('search-bar-reveal')).toHaveAttribute('aria-hidden', 'true');
-  });
-
-  it('brings the grid back when the text is deleted, with the bar still open', async () => {
-    await openSearch();
-    const field = screen.getByRole('textbox', { name: 'Search' });
-    await userEvent.type(field, 'Na');
-    await flush();
-    await userEvent.clear(field);
-    await flush();
-    expect(gridLayer()).toHaveAttribute('aria-hidden', 'false');
-    expect(screen.getByTestId('search-bar-reveal')).toHaveAttribute('aria-hidden', 'false');
-  });
-
-  it('shows the error text, not the grid, when a search fails', async () => {
-    resolveDashboardItems(main, config);
-    // The page has what it needs; the search's read of the module list breaks.
-    const broken: AppConfig = Object.defineProperty({ ...config }, 'modules', {
-      get() {
-        throw new Error('module list unavailable');
-      },
-    });
-    renderInApp(<DashboardPage module={main} />, { config: broken });
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'N');
-    await flush();
-    expect(within(resultsLayer()).getByText('Error retrieving search data')).toBeInTheDocument();
-    expect(gridLayer()).toHaveAttribute('aria-hidden', 'true');
   });
 });

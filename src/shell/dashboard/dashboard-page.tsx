@@ -1,7 +1,7 @@
 import type { DashboardModuleConfig } from '../../config/module-model';
-import { SearchBarScope, SearchScope } from '../../search/search-scope';
 import { useAppConfig } from '../app-config-context';
 import { PageFrame } from '../page-frame';
+import { useShellHooks } from '../shell-hooks';
 import { DashboardView } from './dashboard-view';
 
 /**
@@ -12,15 +12,16 @@ import { DashboardView } from './dashboard-view';
 export function DashboardPage(props: { module: DashboardModuleConfig }) {
   const dashboard = props.module;
   const config = useAppConfig();
+  const { search } = useShellHooks();
   const theme = dashboard.theme ?? config.theme;
   return (
     <PageFrame module={dashboard} theme={theme}>
       <div data-testid="dashboard-page" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <SearchBarScope>
-          <SearchScope>
+        <search.BarScope>
+          <search.PageScope>
             <DashboardView dashboard={dashboard} theme={theme} />
-          </SearchScope>
-        </SearchBarScope>
+          </search.PageScope>
+        </search.BarScope>
       </div>
     </PageFrame>
   );

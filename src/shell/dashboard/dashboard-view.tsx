@@ -2,12 +2,9 @@ import { useMemo } from 'react';
 import { Box } from '@mui/material';
 import type { DashboardModuleConfig } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
-import { useCubit } from '../../lib/state/react';
-import { showsResults } from '../../search/search-cubit';
-import { SearchResultsView } from '../../search/search-results-view';
-import { useSearchCubit } from '../../search/search-scope';
 import { useAppConfig } from '../app-config-context';
 import { CrossFade } from '../cross-fade';
+import { useShellHooks } from '../shell-hooks';
 import { DashboardAppBar } from './dashboard-app-bar';
 import { DashboardBody } from './dashboard-body';
 import { TOOLBAR_HEIGHT } from './header-rules';
@@ -19,13 +16,14 @@ function BodyOrResults(props: { dashboard: DashboardModuleConfig; theme: AppThem
   const config = useAppConfig();
   const items = resolveDashboardItems(props.dashboard, config);
   // Only the switch between body and results renders here; each keystroke's results render below.
-  const searching = useCubit(useSearchCubit(), showsResults);
+  const { search } = useShellHooks();
+  const searching = search.useResultsShown();
   return (
     <CrossFade
       showSecond={searching}
       minHeight={`calc(100% - ${props.headerHeight}px)`}
       first={<DashboardBody items={items} columns={props.dashboard.columns} theme={props.theme} />}
-      second={<SearchResultsView variant="dashboard" />}
+      second={<search.ResultsView variant="dashboard" />}
     />
   );
 }

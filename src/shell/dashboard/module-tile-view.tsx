@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { CircularPicture, ModuleTile } from '../../config/module-model';
 import type { AppTheme } from '../../config/themes';
 import { useNavigator } from '../../lib/navigator/navigator';
-import { useNavigationGate } from '../navigation-gate';
+import { useNavigationGate } from '../navigation-gate-context';
 import { textStyleCss } from '../theme/text-style-css';
 import { assetUrl, insetsCss } from './text-css';
 

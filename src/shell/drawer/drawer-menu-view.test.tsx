@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { DashboardModuleConfig, DrawerEntry, DrawerMenu, DrawerSectionHeader, DrawerSeparator } from '../../config/module-model';
-import { NavigationGate } from '../navigation-gate';
+import { NavigationGate } from '../../lib/navigator/navigation-gate';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { RecordingNavigator, renderInApp } from '../dashboard/testing/harness';
 import { DrawerMenuView } from './drawer-menu-view';

@@ -6,7 +6,7 @@ import type { DrawerEntry, DrawerItem, DrawerMenu, DrawerSectionHeader, DrawerSe
 import { entry, type AppTheme } from '../../config/themes';
 import { useNavigator, type Navigator } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../glyph-icon';
-import { useNavigationGate } from '../navigation-gate';
+import { useNavigationGate } from '../navigation-gate-context';
 import { textStyleCss } from '../theme/text-style-css';
 import { useAppTheme } from '../theme/theme-scope';
 

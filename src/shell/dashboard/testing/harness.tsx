@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { AppConfig } from '../../../config/app-config';
+import type { ModuleConfig } from '../../../config/module-model';
 import { buildAppConfig } from '../../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../../lib/navigator/navigator';
-import { searchPlugin } from '../../../search/search-plugin';
 import { AppConfigContext } from '../../app-config-context';
-import { NavigationGate, NavigationGateContext } from '../../navigation-gate';
+import { NavigationGate } from '../../../lib/navigator/navigation-gate';
+import { NavigationGateContext } from '../../navigation-gate-context';
 import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../../shell-hooks';
 import { ThemeScope } from '../../theme/theme-scope';
 import { DrawerMenuView } from '../../drawer/drawer-menu-view';
@@ -48,15 +49,24 @@ export class RecordingNavigator implements Navigator {
   }
 }
 
-/** The app's search and drawer plugged into the shell, as the composition root does. */
-export const appHooks: ShellHooks = { ...defaultShellHooks, search: searchPlugin, DrawerMenuView };
+/** The drawer plugged into the shell, as the composition root does; the search folder's tests plug the search in too. */
+export const appHooks: ShellHooks = { ...defaultShellHooks, DrawerMenuView };
+
+/** Scrolls the dashboard's one scroll view, as a finger would. */
+export function scrollDashboardTo(y: number): void {
+  act(() => {
+    const el = screen.getByTestId('dashboard-scroll');
+    el.scrollTop = y;
+    fireEvent.scroll(el);
+  });
+}
 
 export function renderInApp(
   ui: ReactNode,
-  options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks; gate?: NavigationGate } = {},
+  options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks; gate?: NavigationGate<ModuleConfig> } = {},
 ) {
   const navigator = options.navigator ?? new RecordingNavigator();
-  const gate = options.gate ?? new NavigationGate();
+  const gate = options.gate ?? new NavigationGate<ModuleConfig>();
   const config = options.config === undefined ? buildAppConfig() : options.config;
   const theme = (config ?? buildAppConfig()).theme;
   const wrap = (node: ReactNode) => (

@@ -1,25 +1,24 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../config/app-config';
+import type { ModuleConfig } from '../config/module-model';
 import { toCss } from '../config/colors';
-import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
-import { NowPlayingContext, NowPlayingCubit } from '../audio/now-playing-cubit';
-import { RouteNameObserver } from '../audio/route-name-observer';
+import type { NavigatorObserver } from '../lib/navigator/navigator';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
 import { NavigatorView } from '../lib/navigator/navigator-view';
 import { browserHistory, type HistoryPort } from '../lib/navigator/history-port';
 import { OverlayViews } from '../lib/navigator/overlay-views';
-import { useCubit, useOwnedHolder } from '../lib/state/react';
 import { ServicesContext, type Services } from '../platform/services';
 import { AppConfigContext, useAppConfig } from './app-config-context';
 import { CrashNavigationObserver } from './crash-navigation-observer';
-import { NavigationGate, NavigationGateContext } from './navigation-gate';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
+import { NavigationGateContext } from './navigation-gate-context';
 import { barColor } from './module-app-bar';
 import { buildRouteTable, initialRouteOf, type PageBuilders } from './route-table';
 import { defaultShellHooks, ShellHooksContext, type ShellHooks } from './shell-hooks';
 import { ThemeScope } from './theme/theme-scope';
 
-export interface AppRootProps {
+export interface ShellRootProps {
   readonly config: AppConfig;
   readonly services: Services;
   readonly pageBuilders: PageBuilders;
@@ -32,28 +31,30 @@ export interface AppRootProps {
   /** The back key; the browser's history unless a test gives another. */
   readonly history?: HistoryPort;
   /** The app's gate, which the start has filled with its interceptors; a root given none makes its own. */
-  readonly navigationGate?: NavigationGate;
-  /** The app's audio, which outlives every player screen; a root given none makes its own. */
-  readonly audio?: AudioRuntime;
+  readonly navigationGate?: NavigationGate<ModuleConfig>;
+  /** The features' route observers, told of every push and pop before the crash breadcrumbs. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** Puts the features' app-wide contexts (the audio, the now-playing record) around every page and overlay. */
+  readonly provide?: (children: ReactNode) => ReactNode;
 }
 
 const noop = () => {};
-
-// Journeys read the now-playing record from the page; only a build made for them carries it.
-const EXPOSE_NOW_PLAYING = import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test';
+const noObservers: readonly NavigatorObserver[] = [];
+const provideNothing = (children: ReactNode) => children;
 
 /**
- * The root view: provides the configuration, the services, the gate, the audio and the now-playing
- * record to every view, and runs the navigator over the route table with its observers.
+ * The root view: provides the configuration, the services and the gate to every view, and runs the
+ * navigator over the route table with its observers. It knows no feature: the app root hands in
+ * the features' observers and contexts.
  */
-export function AppRoot(props: AppRootProps) {
+export function ShellRoot(props: ShellRootProps) {
   const { config, services, pageBuilders } = props;
-  // One now-playing record for the root's whole life, closed when the root goes away.
-  const nowPlaying = useOwnedHolder(() => new NowPlayingCubit());
+  const featureObservers = props.observers ?? noObservers;
+  const provide = props.provide ?? provideNothing;
   const routes = useMemo(() => buildRouteTable(config, pageBuilders), [config, pageBuilders]);
   const observers = useMemo(
-    () => [new RouteNameObserver(nowPlaying), new CrashNavigationObserver(services.crashReporter)],
-    [nowPlaying, services.crashReporter],
+    () => [...featureObservers, new CrashNavigationObserver(services.crashReporter)],
+    [featureObservers, services.crashReporter],
   );
 
   // The navigator lives as long as the root, as its navigator key does.
@@ -68,11 +69,9 @@ export function AppRoot(props: AppRootProps) {
   const controller = controllerRef.current;
   controller.setRouteTable(routes);
 
-  // A root given no gate or audio (a test's) makes its own, once, as the composition root would.
-  const ownGate = useRef<NavigationGate | null>(null);
-  const ownAudio = useRef<AudioRuntime | null>(null);
-  const gate = props.navigationGate ?? (ownGate.current ??= new NavigationGate());
-  const audio = props.audio ?? (ownAudio.current ??= createAudioRuntime(services));
+  // A root given no gate (a test's) makes its own, once, as the composition root would.
+  const ownGate = useRef<NavigationGate<ModuleConfig> | null>(null);
+  const gate = props.navigationGate ?? (ownGate.current ??= new NavigationGate<ModuleConfig>());
   controller.setObservers(observers);
 
   const hooks = useMemo<ShellHooks>(() => ({ ...defaultShellHooks, ...props.hooks }), [props.hooks]);
@@ -97,18 +96,15 @@ export function AppRoot(props: AppRootProps) {
     <ServicesContext.Provider value={services}>
       <AppConfigContext.Provider value={config}>
         <NavigationGateContext.Provider value={gate}>
-          <AudioRuntimeContext.Provider value={audio}>
-            <NowPlayingContext.Provider value={nowPlaying}>
-              <ShellHooksContext.Provider value={hooks}>
-                <ThemeScope theme={config.theme}>
-                  <CssBaseline />
-                  {EXPOSE_NOW_PLAYING && <NowPlayingMirror cubit={nowPlaying} />}
-                  <NavigatorView controller={controller} Frame={AppThemeFrame} />
-                  <OverlayViews overlays={services.overlays} Frame={AppThemeFrame} />
-                </ThemeScope>
-              </ShellHooksContext.Provider>
-            </NowPlayingContext.Provider>
-          </AudioRuntimeContext.Provider>
+          {provide(
+            <ShellHooksContext.Provider value={hooks}>
+              <ThemeScope theme={config.theme}>
+                <CssBaseline />
+                <NavigatorView controller={controller} Frame={AppThemeFrame} />
+                <OverlayViews overlays={services.overlays} Frame={AppThemeFrame} />
+              </ThemeScope>
+            </ShellHooksContext.Provider>,
+          )}
         </NavigationGateContext.Provider>
       </AppConfigContext.Provider>
     </ServicesContext.Provider>
@@ -129,13 +125,4 @@ function setThemeColor(color: string): void {
     document.head.appendChild(meta);
   }
   meta.content = color;
-}
-
-/**
- * The route name the now-playing record holds, on an empty element, so a browser journey can read
- * it through the page. It carries nothing the screen does not already show.
- */
-function NowPlayingMirror(props: { cubit: NowPlayingCubit }) {
-  const routeName = useCubit(props.cubit, (s) => s.routeName);
-  return <div hidden data-testid="now-playing" data-route-name={routeName ?? ''} />;
 }

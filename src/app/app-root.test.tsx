@@ -4,14 +4,14 @@ import { buildAppConfig } from '../config/build-app-config';
 import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
-import { AppInstances } from '../app/app-instances';
-import { createPageBuilders } from '../app/page-builders';
-import type { PageBuilders } from './route-table';
+import { AppInstances } from './app-instances';
+import { createPageBuilders } from './page-builders';
+import type { PageBuilders } from '../shell/route-table';
 import { useNavigator, type Navigator } from '../lib/navigator/navigator';
 import { OverlayStack } from '../lib/navigator/overlay-stack';
 import { showDialogAbove } from '../platform/show-dialog';
 import { AppRoot } from './app-root';
-import { PlaceholderSplash } from './placeholder-pages';
+import { PlaceholderSplash } from '../shell/placeholder-pages';
 
 // The real splash waits seconds; these tests are about the root, so its splash hands over at once.
 const appPageBuilders = createPageBuilders(new AppInstances(createFakeServices()));

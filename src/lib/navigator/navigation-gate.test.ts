@@ -1,35 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationGate, type NavigationInterceptor } from './navigation-gate';
-import type { Navigator } from '../lib/navigator/navigator';
-import { AboutModuleConfig, DashboardModuleConfig, PodcastModuleConfig, TitleRowLayout, WebsiteModuleConfig } from '../config/module-model';
+import type { Navigator } from './navigator';
 
-const website = (route: string) =>
-  new WebsiteModuleConfig({ route, title: 'Site', tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [] });
-const podcast = new PodcastModuleConfig({ route: '/p', title: 'Pod', tags: [], feedUrl: 'https://example.com/feed', interstitialNetworks: [] });
-const dashboard = new DashboardModuleConfig({
-  route: 'dash',
-  title: 'Dash',
-  tags: [],
-  titleRow: new TitleRowLayout([], 'start'),
-  items: [],
-  interstitialNetworks: [],
-});
-const about = new AboutModuleConfig({
-  route: '/about',
-  title: 'About',
-  tags: [],
-  publisherName: 'P',
-  websiteUrl: 'https://example.com/',
-  privacyPolicyUrl: 'https://example.com/privacy',
-  developerPageUrl: 'https://example.com/',
-  interstitialNetworks: [],
-});
+const page = (route: string) => ({ route });
+const website = page;
+const dashboard = page('dash');
 
 /** Everything the gate does, in one ordered log. */
 function harness() {
   const log: string[] = [];
-  const gate = new NavigationGate();
-  gate.sendEvent = (name, params) => void log.push(`event ${name} to=${params.to}`);
+  const gate = new NavigationGate<{ route: string }>();
+  gate.reportNavigation = (module) => void log.push(`report ${module.route}`);
   const navigator: Navigator = {
     pushNamed: (name) => void log.push(`push ${name}`),
     push: () => void log.push('push page'),
@@ -40,7 +21,7 @@ function harness() {
     addLocalHistoryEntry: () => () => {},
   };
   const kept: (() => void)[] = [];
-  const interceptor = (name: string, takes: boolean): NavigationInterceptor => ({
+  const interceptor = (name: string, takes: boolean): NavigationInterceptor<{ route: string }> => ({
     interceptNavigation: (module, proceed) => {
       log.push(`${name} asked ${module.route}`);
       if (takes) kept.push(proceed);
@@ -52,10 +33,10 @@ function harness() {
 }
 
 describe('NavigationGate', () => {
-  it('with no interceptors, logs the event and pushes the route', () => {
+  it('with no interceptors, reports the navigation and pushes the route', () => {
     const { log, gate, navigator } = harness();
     gate.navigateTo(navigator, website('/w'));
-    expect(log).toEqual(['event v3-navigation to=WebsiteModuleConfig', 'push /w']);
+    expect(log).toEqual(['report /w', 'push /w']);
   });
 
   it('when both decline, proceeds once, after both were asked', () => {
@@ -63,7 +44,7 @@ describe('NavigationGate', () => {
     gate.addInterceptor(interceptor('A', false));
     gate.addInterceptor(interceptor('B', false));
     gate.navigateTo(navigator, website('/w'));
-    expect(log).toEqual(['A asked /w', 'B asked /w', 'event v3-navigation to=WebsiteModuleConfig', 'A told /w', 'B told /w', 'push /w']);
+    expect(log).toEqual(['A asked /w', 'B asked /w', 'report /w', 'A told /w', 'B told /w', 'push /w']);
   });
 
   it('when the first takes over, the second is still asked and nothing happens until proceed', () => {
@@ -73,7 +54,7 @@ describe('NavigationGate', () => {
     gate.navigateTo(navigator, website('/w'));
     expect(log).toEqual(['A asked /w', 'B asked /w']);
     kept[0]();
-    expect(log.slice(2)).toEqual(['event v3-navigation to=WebsiteModuleConfig', 'A told /w', 'B told /w', 'push /w']);
+    expect(log.slice(2)).toEqual(['report /w', 'A told /w', 'B told /w', 'push /w']);
   });
 
   it('an interceptor that never proceeds cancels the navigation', () => {
@@ -96,31 +77,17 @@ describe('NavigationGate', () => {
   it('runInterceptors runs the given continuation instead of a push', () => {
     const { log, gate, navigator } = harness();
     gate.runInterceptors(dashboard, () => navigator.replaceAllNamed(dashboard.route));
-    expect(log).toEqual(['event v3-navigation to=DashboardModuleConfig', 'replaceAll dash']);
-  });
-
-  it.each([
-    [website('/w1'), website('/w2'), 'WebsiteModuleConfig'],
-    [podcast, podcast, 'PodcastModuleConfig'],
-    [dashboard, dashboard, 'DashboardModuleConfig'],
-    [about, about, 'AboutModuleConfig'],
-  ])('"to" is one text per kind of module (%#)', (first, second, to) => {
-    const { gate, navigator } = harness();
-    const sent: string[] = [];
-    gate.sendEvent = (_name, params) => void sent.push(params.to);
-    gate.navigateTo(navigator, first);
-    gate.navigateTo(navigator, second);
-    expect(sent).toEqual([to, to]);
+    expect(log).toEqual(['report dash', 'replaceAll dash']);
   });
 
   it.each([
     ['throws', () => { throw new Error('analytics down'); }],
     ['rejects', () => Promise.reject(new Error('analytics down'))],
-  ])('a sender that %s does not stop the navigation', async (_what, sender) => {
+  ])('a report that %s does not stop the navigation', async (_what, sender) => {
     const { log, gate, navigator, interceptor } = harness();
     const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
     gate.addInterceptor(interceptor('A', false));
-    gate.sendEvent = sender;
+    gate.reportNavigation = sender;
     gate.navigateTo(navigator, website('/w'));
     await Promise.resolve();
     expect(log.slice(1)).toEqual(['A told /w', 'push /w']);

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { folderCycles, folderOf, type FolderGraph } from './folder-cycles';
+
+const graphOf = (edges: Record<string, string[]>): FolderGraph =>
+  new Map(Object.entries(edges).map(([from, tos]) => [from, new Map(tos.map((to) => [to, [`${from} → ${to}`]]))]));
+
+describe('folderOf', () => {
+  it.each([
+    ['shell/dashboard/dashboard-page.tsx', 'shell'],
+    ['modules/website/website-screen.tsx', 'modules/website'],
+    ['lib/navigator/navigation-gate.ts', 'lib'],
+    ['main.tsx', undefined],
+    ['../scripts/generate-feed.ts', undefined],
+  ])('%s is in %s', (path, folder) => {
+    expect(folderOf(path)).toBe(folder);
+  });
+});
+
+describe('folderCycles', () => {
+  it.each([
+    ['layers that go one way', { app: ['shell', 'audio', 'lib'], audio: ['shell', 'lib'], shell: ['lib'] }, []],
+    ['two folders that import each other', { shell: ['search'], search: ['shell'] }, [['search', 'shell', 'search']]],
+    ['a cycle through three folders', { shell: ['audio'], audio: ['podcast'], podcast: ['shell'] }, [['audio', 'podcast', 'shell', 'audio']]],
+    [
+      'two cycles through one folder',
+      { app: ['shell'], shell: ['app', 'telemetry'], telemetry: ['shell'] },
+      [['app', 'shell', 'app'], ['shell', 'telemetry', 'shell']],
+    ],
+  ])('%s', (_name, edges, cycles) => {
+    expect(folderCycles(graphOf(edges))).toEqual(cycles);
+  });
+});
