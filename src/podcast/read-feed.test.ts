@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
 import { decodeFeed, FeedTooLargeError, MAX_FEED_BYTES, readFeed } from './read-feed';
-import { parseXml, XmlSyntaxError } from './xml-document';
+import { parseFeedDocument } from './feed-document';
+import { XmlSyntaxError } from './xml-reader';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/feeds/${name}`, import.meta.url)));
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -65,6 +66,6 @@ describe('reading a feed file', () => {
     ['an empty document', ''],
     ['not XML at all', '{"title": "json"}'],
   ])('throws on %s', (_name, xml) => {
-    expect(() => parseXml(xml)).toThrow(XmlSyntaxError);
+    expect(() => parseFeedDocument(xml)).toThrow(XmlSyntaxError);
   });
 });

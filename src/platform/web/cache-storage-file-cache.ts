@@ -12,9 +12,10 @@ export class CacheStorageFileCache implements FileCachePort {
     private readonly storage: CacheStorage | undefined = globalThis.caches,
   ) {}
 
-  async downloadFile(url: string): Promise<Uint8Array> {
+  async downloadFile<T>(url: string, read: (bytes: Uint8Array) => T | Promise<T>): Promise<T> {
     const response = await this.http.request(url, { ...this.downloadOptions, method: 'GET' });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
+    const value = await read(response.body);
     try {
       if (!this.storage) throw new Error('this page has no Cache Storage');
       const cache = await this.storage.open(this.cacheName);
@@ -23,7 +24,7 @@ export class CacheStorageFileCache implements FileCachePort {
       // A full or unavailable store costs only the offline copy; the download itself succeeded.
       print(`Could not keep ${url}: ${String(error)}`);
     }
-    return response.body;
+    return value;
   }
 
   async getFileFromCache(url: string): Promise<Uint8Array | null> {
