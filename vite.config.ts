@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { servingFiles } from './scripts/serving-files-plugin';
 
 const DEFAULT_APP_TITLE = 'Business & Finance News';
 
@@ -46,8 +47,9 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
         },
       }),
+      servingFiles(),
     ],
-    build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+    build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 2000 },
     preview: { port: 4173 },
   };
 });

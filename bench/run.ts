@@ -1,9 +1,11 @@
 // Benchmarks print ratios of two things measured side by side in one run, so a noisy shared
 // machine moves both alike. Each suite registers itself in this list.
 import { runFeedParseBench } from './feed-parse.bench.ts';
+import { runServerLoadBench } from './server-load.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
+suites.push({ name: 'server under load', run: runServerLoadBench });
 
 for (const suite of suites) {
   console.log(`# ${suite.name}`);

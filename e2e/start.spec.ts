@@ -68,3 +68,55 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   for (const url of requests) expect(url).not.toContain('?');
   expect(JSON.stringify(events)).not.toContain('secret-app-key');
 });
+
+/** Makes the page's browser refuse one service, as strict privacy settings or an insecure page do. */
+function refuseService(service: string) {
+  const denied = () => new DOMException('The operation is insecure.', 'SecurityError');
+  const throwing = { configurable: true, get: () => { throw denied(); } };
+  if (service === 'site storage') Object.defineProperty(window, 'localStorage', throwing);
+  if (service === 'Cache Storage') Object.defineProperty(window, 'caches', throwing);
+  if (service === 'the media session') Object.defineProperty(navigator, 'mediaSession', throwing);
+  if (service === 'WebCrypto') Object.defineProperty(crypto, 'subtle', { configurable: true, get: () => undefined });
+  if (service === 'audio') {
+    const create = document.createElement.bind(document);
+    document.createElement = ((name: string, options?: ElementCreationOptions) => {
+      if (name.toLowerCase() === 'audio') throw denied();
+      return create(name, options);
+    }) as typeof document.createElement;
+  }
+}
+
+test.describe('a browser that refuses a service', () => {
+  // By its element, not its role: with site storage blocked every launch is a first launch, and the
+  // privacy notice, when it opens over the dashboard, hides the page from the accessibility tree.
+  const dashboardTitle = (page: Page) => page.locator('h1', { hasText: title });
+
+  for (const service of ['site storage', 'Cache Storage', 'the media session', 'WebCrypto', 'audio']) {
+    test(`still brings the app to its dashboard: ${service}`, async ({ page }) => {
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await page.addInitScript(refuseService, service);
+      await page.goto('/');
+      await expect(dashboardTitle(page)).toBeVisible();
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('with site storage blocked, the refusal reaches the crash reports and the console once', async ({ page }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    const events = await recordCrashReports(page);
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    await page.addInitScript(refuseService, 'site storage');
+    await page.goto('/');
+    await expect(dashboardTitle(page)).toBeVisible();
+
+    const refusals = () => events.filter((e) => e.exception?.values?.some((v) => v.type === 'PlatformServiceRefused'));
+    await expect.poll(() => refusals().length).toBe(1);
+    const refusal = refusals()[0].exception?.values?.find((v) => v.type === 'PlatformServiceRefused');
+    expect(refusal?.value).toContain('Site storage');
+    expect(printed.filter((line) => line.startsWith('Platform: PlatformServiceRefused: Site storage'))).toHaveLength(1);
+  });
+});

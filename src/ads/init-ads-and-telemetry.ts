@@ -9,6 +9,7 @@ import { extraAdManager } from './extra-ad-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { nativeAdRegistry } from './native-ad-registry';
 import { startAdNetwork } from './start-ad-network';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 export type AdsAndTelemetryServices = Pick<
   Services,
@@ -56,7 +57,7 @@ async function setUpAds(
     // The answer does not change what the app does; the request must only come first.
     await services.trackingAuthorisation.requestTrackingAuthorisation();
   }
-  if (all.length > 0) void consentFlow().start(services);
+  if (all.length > 0) fireAndForget('Consent', consentFlow().start(services));
   for (const unit of all) {
     if (await initialiseNetwork(unit, services)) break;
   }

@@ -6,6 +6,7 @@ import type { NavigationInterceptor } from '../shell/navigation-gate';
 import type { AnalyticsEventSender } from '../telemetry/analytics';
 import { TelemetryClient, type InterstitialDelayTarget } from '../telemetry/telemetry-client';
 import { ADMOB_INTERSTITIAL, decideInterstitial } from './interstitial-policy';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 /** What the manager needs of the builder-platform client. */
 export interface InterstitialTelemetry {
@@ -165,7 +166,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
 
   private onInterstitialImpression(ad: InterstitialAd): void {
     this.sendEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
-    void this.telemetry().reportInterstitialImpression();
+    fireAndForget('Impression report', () => this.telemetry().reportInterstitialImpression());
     print(`Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
   }
 }

@@ -6,6 +6,7 @@ import type { Navigator } from '../lib/navigator/navigator';
 import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
@@ -46,7 +47,7 @@ const nextFrame = (callback: () => void) => {
  * on the first launch only.
  */
 export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
-  void showLaunchNoticeOnce(deps).catch(deps.reportError);
+  showLaunchNoticeOnce(deps).catch(deps.reportError);
 }
 
 /**
@@ -80,7 +81,7 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
     openNotice(deps).catch(deps.reportError);
   });
   // Stored before the dialog opens, so the notice never comes back, confirmed or not.
-  void deps.preferences.write(LAUNCH_NOTICE_SHOWN, true).catch((error: unknown) => debugPrint(String(error)));
+  deps.preferences.write(LAUNCH_NOTICE_SHOWN, true).catch((error: unknown) => debugPrint(String(error)));
 }
 
 async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
@@ -90,7 +91,7 @@ async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
     <LaunchNoticeDialog
       config={deps.config}
       onClose={close}
-      onLinkTap={(href) => void deps.urlLauncher.launch(href)}
+      onLinkTap={(href) => fireAndForget('Link', () => deps.urlLauncher.launch(href))}
     />
   ));
 }

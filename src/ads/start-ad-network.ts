@@ -1,6 +1,7 @@
 import { print } from '../lib/print';
 import { startOneShotTimer } from '../lib/timer';
 import type { AdNetworkPort, AdNetworkStartResult } from '../platform/ad-network';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 export const AD_NETWORK_START_LIMIT_MS = 3000;
 
@@ -18,8 +19,8 @@ export async function startAdNetwork(adNetwork: AdNetworkPort): Promise<boolean>
       cancelTimeout = () => timer.cancel();
     });
     const started = adNetwork.initialize();
-    // A start that fails after the time-out must not surface as an unhandled failure.
-    started.catch(() => {});
+    // A start that fails, after the time-out too, says why.
+    fireAndForget('Ad network start', started);
     const result: AdNetworkStartResult = await Promise.race([started, timeout]);
     for (const [name, status] of result.adapterStatuses) {
       print(':::Admob adapters:::');

@@ -8,13 +8,14 @@ import '../styles/global.css';
 import { buildAppConfig } from '../config/build-app-config';
 import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
+import { reportFailure } from '../lib/fire-and-forget';
 import { AppRoot } from '../shell/app-root';
 import { navigationGate } from '../shell/navigation-gate';
 import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
 import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
 import { pageBuilders, shellHooks } from './page-builders';
-import { launchApp, reportZoneError, type StartSteps } from './start-sequence';
+import { launchApp, type StartSteps } from './start-sequence';
 import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
 import { startRatePrompt } from '../rate/rate-prompt-service';
@@ -41,9 +42,9 @@ export function webStartSteps(services: Services): StartSteps {
         services={services}
         pageBuilders={pageBuilders}
         startRatePrompt={(c) => startRatePrompt(c, services)}
-        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) => {
-          void reportZoneError(services.crashReporter, error, error instanceof Error ? error.stack : undefined);
-        })}
+        checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) =>
+          reportFailure('Privacy notice', error),
+        )}
         hooks={shellHooks}
       />
     ),

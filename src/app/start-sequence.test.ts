@@ -7,6 +7,7 @@ import { debugPrint, print, resetDebugPrintForTests } from '../lib/print';
 import type { CrashEvent } from '../platform/crash-reporter';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
+import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
 import { NavigationGate, type NavigationInterceptor } from '../shell/navigation-gate';
 import { addActivityTag, launchApp, releaseText, type StartSteps } from './start-sequence';
 
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetDebugPrintForTests();
+  setFailureReport(null);
   vi.restoreAllMocks();
 });
 
@@ -190,6 +192,17 @@ describe('the guarded context', () => {
     h.adsStart.resolve();
     await settle();
     expect(h.reporter.exceptions.map((e) => (e.error as Error).message)).toEqual([message]);
+  });
+
+  it('reports the failure of work nobody awaited, once, after printing it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const h = startHarness();
+    h.launch();
+    const failure = new Error('lost in the background');
+    fireAndForget('Background work', Promise.reject(failure));
+    await settle();
+    expect(h.reporter.exceptions).toEqual([{ error: failure, stackTrace: failure.stack }]);
+    expect(log).toHaveBeenCalledWith('Background work: Error: lost in the background');
   });
 
   it('reports a crash client that cannot start', async () => {

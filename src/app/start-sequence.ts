@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
-import { setDebugPrint } from '../lib/print';
+import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
+import { print, setDebugPrint } from '../lib/print';
 import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../platform/crash-reporter';
 import { type GuardedContextPort, stackTraceOf } from '../platform/guarded-context';
 import type { NavigationGate } from '../shell/navigation-gate';
@@ -48,9 +49,16 @@ export function launchApp(steps: StartSteps): StartedApp {
 /** Returns at once; everything further happens asynchronously. */
 export function runGuardedApp(app: StartedApp): void {
   setDebugPrint(silentDebugPrint);
+  const reporter = app.steps.crashReporter;
+  // Work nobody awaits prints its failure and goes on; the failure still belongs to the crash reports.
+  setFailureReport((error) => {
+    reportZoneError(reporter, error, stackTraceOf(error)).then(undefined, (failure: unknown) =>
+      print(`Crash report failed: ${String(failure)}`),
+    );
+  });
   app.steps.guardedContext.run(
     () => appZoneBody(app),
-    (error, stackTrace) => reportZoneError(app.steps.crashReporter, error, stackTrace),
+    (error, stackTrace) => reportZoneError(reporter, error, stackTrace),
   );
 }
 
@@ -72,8 +80,8 @@ export async function appZoneBody(app: StartedApp): Promise<void> {
     appRunner();
     throw error;
   }
-  // Not waited for: a failure here reaches the guarded context as an unhandled rejection.
-  void reporter.configureScope((scope) => configureCrashScope(scope, app.config));
+  // Not waited for.
+  fireAndForget('Crash scope', reporter.configureScope((scope) => configureCrashScope(scope, app.config)));
 }
 
 export function configureCrashReporter(options: CrashReportOptions, config: AppConfig): void {
@@ -105,7 +113,7 @@ export function runAppInit(app: StartedApp): void {
         // A failed ads start must not leave the user on the launch screen for ever: report it, then
         // bring the app up without ads. The report is not waited for, so that a slow network cannot
         // hold the first screen back.
-        void report(error);
+        fireAndForget('Crash report', report(error));
         return onAppInitialised(app);
       },
     )

@@ -15,11 +15,13 @@ import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-p
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
- * adds its line here; the type check fails until it does.
+ * adds its line here; the type check fails until it does. Nothing here reads a browser object that
+ * may refuse the page (storage, caches, media session, audio): each adapter reaches its own on first
+ * use, inside the guarded start, and stands in for it when refused.
  */
 export function createWebServices(): Services {
   const network = createWebNetworkPorts();
-  const preferences = new LocalStoragePreferences(window.localStorage);
+  const preferences = new LocalStoragePreferences();
   return {
     preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
@@ -27,7 +29,7 @@ export function createWebServices(): Services {
     crashReporter: new SentryCrashReporter(),
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
-    backgroundMedia: new MediaSessionBackgroundMedia(navigator.mediaSession),
+    backgroundMedia: new MediaSessionBackgroundMedia(),
     webView: iframeWebView,
     urlLauncher: new BrowserUrlLauncher(window),
     storeReview: new BrowserStoreReview(window),

@@ -1,4 +1,5 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { Cubit } from '../lib/state/cubit';
 import type { DurationMs } from '../platform/audio-player';
 import type { AudioHandlerHolder } from './audio-handler-holder';
@@ -17,22 +18,24 @@ import type { NowPlayingCubit } from './now-playing-cubit';
 export const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
 
+// The names under which the holder keeps its subscriptions; each holds one at a time.
+const NOW_PLAYING = 'nowPlaying';
+const DURATION = 'duration';
+const POSITION = 'position';
+const HANDLER_STATE = 'handlerState';
+const PLAYING = 'playing';
+const ERRORS = 'error';
+
 /**
  * The player screens' view of the background audio: loads queues into a fresh handler, binds to the
  * live one, mirrors its streams and passes commands on. Several may live at once; they share the
- * one handler through the process-wide holder.
+ * one handler through the process-wide holder. Once closed, a holder neither listens nor commands.
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly nowPlaying: NowPlayingCubit;
   readonly moduleRoute: string;
   handlerHolder: AudioHandlerHolder | undefined;
-  nowPlayingSubscription: Subscription | undefined;
-  durationSubscription: Subscription | undefined;
-  positionSubscription: Subscription | undefined;
-  handlerStateSubscription: Subscription | undefined;
-  playingSubscription: Subscription | undefined;
-  errorSubscription: Subscription | undefined;
-  endOfQueueReached = false;
+  private reachedEndOfQueue = false;
 
   constructor(
     moduleRoute: string,
@@ -44,8 +47,14 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.nowPlaying = nowPlaying;
   }
 
-  /** The handler this holder may command: none until it attached or loaded a queue. */
+  /** True while the end-of-queue step has run and playback has not been started again. */
+  get endOfQueueReached(): boolean {
+    return this.reachedEndOfQueue;
+  }
+
+  /** The handler this holder may command: none until it attached or loaded a queue, and none once closed. */
   protected get handler(): AudioPlayerHandler | null {
+    if (this.isClosed) return null;
     return this.handlerHolder?.handler ?? null;
   }
 
@@ -53,10 +62,20 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
+  /** Follows which module's audio is loaded from now on; `isActive` tells whether it is this one. */
+  protected followNowPlaying(): void {
+    this.subscriptions.set(
+      NOW_PLAYING,
+      this.nowPlaying.changes$.subscribe((state) => {
+        this.update({ isActive: state.playingRoute === this.moduleRoute });
+      }),
+    );
+  }
+
   async loadQueue(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    if (this.isClosed) return;
     this.nowPlaying.setPlayingRoute(this.moduleRoute);
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = undefined;
+    this.subscriptions.cancel(HANDLER_STATE);
     const item = items[index];
     this.update({
       currentIndex: index,
@@ -68,7 +87,28 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     await this.restartHandler(route, index, items);
   }
 
+  /**
+   * Replaces the live handler by a new one, then binds this holder to it and plays. A holder closed
+   * meanwhile still lets the replacement finish (the handler is the process-wide holder's, and half
+   * a swap would leave the old one stopped but held, or a new one that nobody holds), but nothing of
+   * its own: no subscription, no play.
+   */
   async restartHandler(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const handler = await this.replaceHandler(route, index, items);
+    if (!handler || this.isClosed) return;
+    this.subscribeHandlerState(handler);
+    this.listenPosition();
+    this.subscriptions.set(
+      ERRORS,
+      handler.error$.subscribe((error) => {
+        this.update({ playerStatus: ActivePlayerStatus.error, error });
+      }),
+    );
+    this.startPlaying();
+    this.subscribePlaying(handler);
+  }
+
+  private async replaceHandler(route: string, index: number, items: readonly MediaItem[]): Promise<AudioPlayerHandler | null> {
     const previous = this.handlerHolder?.handler;
     if (previous) {
       await previous.stop();
@@ -87,47 +127,39 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     await this.handlerHolder.setHandler(started);
     this.nowPlaying.setPlayingRoute(route);
     const handler = this.handlerHolder.handler;
-    if (!handler) {
-      this.runtime.developerLog.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-      return;
-    }
-    this.subscribeHandlerState(handler);
-    await this.listenPosition();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = handler.error.subscribe((error) => {
-      this.update({ playerStatus: ActivePlayerStatus.error, error });
-    });
-    await this.play();
-    this.subscribePlaying(handler);
+    if (!handler) this.runtime.developerLog.log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    return handler;
   }
 
-  /**
-   * Binds to the live handler. What an earlier attach subscribed is cancelled first, so binding
-   * twice leaves one subscription of each kind.
-   */
+  /** Binds to the live handler. Binding again replaces the earlier subscriptions instead of adding to them. */
   async attach(): Promise<void> {
+    if (this.isClosed) return;
     this.handlerHolder = this.runtime.handlerHolder;
     const handler = this.handlerHolder.handler;
     if (handler) {
       this.subscribeHandlerState(handler);
       this.subscribePlaying(handler);
     }
-    await this.listenPosition();
+    this.listenPosition();
     this.update({ isActive: true });
   }
 
-  async listenPosition(): Promise<void> {
+  listenPosition(): void {
     const handler = this.handler;
     if (!handler) return;
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.durationSubscription = handler.player.durationStream.subscribe((duration) => {
-      this.update({ duration: duration ?? 0 });
-    });
-    this.positionSubscription = handler.player.positionStream.subscribe((position) => {
-      if (!this.endOfQueueReached) this.onEndOfQueue(position);
-      this.update({ position });
-    });
+    this.subscriptions.set(
+      DURATION,
+      handler.player.durationStream.subscribe((duration) => {
+        this.update({ duration: duration ?? 0 });
+      }),
+    );
+    this.subscriptions.set(
+      POSITION,
+      handler.player.positionStream.subscribe((position) => {
+        if (!this.reachedEndOfQueue) this.onEndOfQueue(position);
+        this.update({ position });
+      }),
+    );
   }
 
   /** At the end of the last episode, rewinds to the start of the first one, paused, at normal speed. */
@@ -137,18 +169,21 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (currentIndex !== queue.length - 1) return;
     if (seconds !== Math.trunc(duration / 1000) || seconds <= 1) return;
     this.runtime.developerLog.log(`Position: ${seconds}`);
-    this.endOfQueueReached = true;
-    const subscription = this.handlerStateSubscription;
-    if (!subscription) return;
-    subscription.unsubscribe();
-    this.handlerStateSubscription = undefined;
-    void (async () => {
-      await this.pause();
-      await this.skipToIndex(0);
-      await this.setSpeed(1.0);
-      await this.attach();
-      void this.seek(0);
-    })();
+    this.reachedEndOfQueue = true;
+    if (!this.subscriptions.cancel(HANDLER_STATE)) return;
+    fireAndForget('Player', () => this.rewindToStart());
+  }
+
+  private async rewindToStart(): Promise<void> {
+    await this.pause();
+    if (this.isClosed) return;
+    await this.skipToIndex(0);
+    if (this.isClosed) return;
+    await this.setSpeed(1.0);
+    if (this.isClosed) return;
+    await this.attach();
+    if (this.isClosed) return;
+    fireAndForget('Player', this.seek(0));
   }
 
   async playSelected(index: number, route: string): Promise<void> {
@@ -167,15 +202,19 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   async play(): Promise<void> {
+    this.startPlaying();
+  }
+
+  private startPlaying(): void {
     const handler = this.handler;
     if (!handler) return;
-    void handler.play();
+    fireAndForget('Player', handler.play());
     this.update({ playing: true });
   }
 
   async pause(): Promise<void> {
     const handler = this.handler;
-    if (handler) void handler.player.pause();
+    if (handler) fireAndForget('Player', handler.player.pause());
     this.update({ playing: false });
   }
 
@@ -186,7 +225,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   async setSpeed(speed: number): Promise<void> {
     const handler = this.handler;
-    if (handler) handler.setSpeed(speed).catch(() => {});
+    if (handler) fireAndForget('Player', handler.setSpeed(speed));
     this.update({ speed });
   }
 
@@ -200,9 +239,9 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   }
 
   private subscribeHandlerState(handler: AudioPlayerHandler): void {
-    this.handlerStateSubscription?.unsubscribe();
-    this.handlerStateSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
-      ([item, queue, playback]) => {
+    this.subscriptions.set(
+      HANDLER_STATE,
+      combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
         if (!item) return;
         const at = queue.findIndex((entry) => entry.id === item.id);
         this.update({
@@ -215,29 +254,22 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
           currentIndex: at,
           selectedIndex: at,
         });
-      },
+      }),
     );
   }
 
   private subscribePlaying(handler: AudioPlayerHandler): void {
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = handler.playbackState
-      .pipe(
-        map((state) => state.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.endOfQueueReached = false;
-        this.update({ playing });
-      });
-  }
-
-  protected override onClose(): void {
-    this.handlerStateSubscription?.unsubscribe();
-    this.nowPlayingSubscription?.unsubscribe();
-    this.playingSubscription?.unsubscribe();
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
+    this.subscriptions.set(
+      PLAYING,
+      handler.playbackState$
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.reachedEndOfQueue = false;
+          this.update({ playing });
+        }),
+    );
   }
 }

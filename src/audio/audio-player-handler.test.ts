@@ -16,7 +16,7 @@ function build(count = 5, startIndex = 0, options: Parameters<typeof audioKit>[0
   const handler = new AudioPlayerHandler(nowPlaying, startIndex, items, kit.runtime);
   const element = () => kit.port.element;
   const errors: PlayerError[] = [];
-  handler.error.subscribe((e) => errors.push(e));
+  handler.error$.subscribe((e) => errors.push(e));
   return { ...kit, nowPlaying, items, handler, element, errors };
 }
 
@@ -31,12 +31,12 @@ async function loaded(count = 5, startIndex = 0, seconds = 60) {
 describe('start sequence', () => {
   it('publishes the whole queue at once and starts the player at the start index', async () => {
     const { handler, items, element } = build(5, 3);
-    expect(handler.queue.getValue()).toEqual(items);
+    expect(handler.queue).toEqual(items);
     expect(element().src).toBe(items[3].id);
-    expect(handler.mediaItem.getValue()).toBeUndefined();
+    expect(handler.mediaItem).toBeUndefined();
     element().reportLoaded(30);
     await handler.started;
-    expect(handler.mediaItem.getValue()).toEqual(items[3]);
+    expect(handler.mediaItem).toEqual(items[3]);
   });
 
   it('prints a failed load, keeps the queue, and reports it as the track error', async () => {
@@ -45,7 +45,7 @@ describe('start sequence', () => {
     element().failLoad(4, 'Unsupported source');
     await handler.started;
     expect(printed).toHaveBeenCalledWith('Error: Unsupported source');
-    expect(handler.queue.getValue()).toEqual(items);
+    expect(handler.queue).toEqual(items);
     expect(errors.map((e) => [e.title, e.message])).toEqual([[TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE]]);
   });
 });
@@ -54,13 +54,13 @@ describe('playback state', () => {
   it('shows Previous, Pause, Stop, Next while playing and Play in place of Pause while paused', async () => {
     const { handler } = await loaded();
     await handler.play();
-    const playing = handler.playbackState.getValue();
+    const playing = handler.playbackState;
     expect(playing.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
     expect(playing.compactControlIndices).toEqual([0, 1, 3]);
     expect([...playing.systemActions]).toEqual(['seek']);
     expect(playing.playing).toBe(true);
     await handler.pause();
-    expect(handler.playbackState.getValue().controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
+    expect(handler.playbackState.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('playback state', () => {
   ] as const)('repeat mode %s is published as %s', async (asked: RepeatMode, published: RepeatMode) => {
     const { handler } = await loaded();
     await handler.setRepeatMode(asked);
-    expect(handler.playbackState.getValue().repeatMode).toBe(published);
+    expect(handler.playbackState.repeatMode).toBe(published);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('playback state', () => {
     const { handler } = await loaded();
     const before = [...handler.player.shuffleIndices];
     await handler.setShuffleMode(asked);
-    expect(handler.playbackState.getValue().shuffleMode).toBe(published);
+    expect(handler.playbackState.shuffleMode).toBe(published);
     expect(handler.player.shuffleModeEnabled).toBe(on);
     if (on) expect(handler.player.shuffleIndices).not.toBe(before);
   });
@@ -92,7 +92,7 @@ describe('playback state', () => {
     await handler.seek(12_000);
     await handler.setSpeed(1.5);
     element().fire('waiting');
-    const state = handler.playbackState.getValue();
+    const state = handler.playbackState;
     expect(state).toMatchObject({ processingState: 'buffering', updatePosition: 12_000, speed: 1.5, queueIndex: 2 });
   });
 
@@ -102,10 +102,10 @@ describe('playback state', () => {
     await handler.started;
     await handler.setShuffleMode('all');
     // Play order [1, 2, 3, 0]: the queue is published in it, and index 3 sits at its third place.
-    expect(handler.queue.getValue().map((i) => i.title)).toEqual([1, 2, 3, 0].map((i) => items[i].title));
+    expect(handler.queue.map((i) => i.title)).toEqual([1, 2, 3, 0].map((i) => items[i].title));
     await handler.skipToNext();
     expect(handler.player.currentIndex).toBe(0);
-    expect(handler.mediaItem.getValue()).toEqual(items[0]);
+    expect(handler.mediaItem).toEqual(items[0]);
   });
 });
 
@@ -175,10 +175,10 @@ describe('commands', () => {
     const extra = { id: 'https://cdn.test/x.wav', title: 'extra', playable: true };
     await handler.addQueueItem(extra);
     expect(handler.playlist.length).toBe(4);
-    expect(handler.queue.getValue().at(-1)).toEqual(extra);
+    expect(handler.queue.at(-1)).toEqual(extra);
     await handler.removeQueueItemAt(0);
     await settle();
-    expect(handler.queue.getValue().map((i) => i.id)).toEqual([items[1].id, items[2].id, extra.id]);
+    expect(handler.queue.map((i) => i.id)).toEqual([items[1].id, items[2].id, extra.id]);
   });
 
   it('ignores custom actions other than "dispose"', async () => {
@@ -207,7 +207,7 @@ describe('errors', () => {
     await handler.play();
     await settle();
     expect(errors).toHaveLength(1);
-    expect(handler.playbackState.getValue().playing).toBe(false);
+    expect(handler.playbackState.playing).toBe(false);
   });
 });
 
@@ -220,7 +220,7 @@ describe('stop, dispose and the lifecycle', () => {
     expect(nowPlaying.state.playingRoute).toBe('stopped');
     expect(element().paused).toBe(true);
     expect(element().src).toBe('');
-    expect(handler.playbackState.getValue().processingState).toBe('idle');
+    expect(handler.playbackState.processingState).toBe('idle');
     nowPlaying.setPlayingRoute('/podcast');
     await handler.stop();
     expect(nowPlaying.state.playingRoute).toBe('stopped');
@@ -232,14 +232,10 @@ describe('stop, dispose and the lifecycle', () => {
     await handler.customAction('dispose');
     expect(element().listenerCount()).toBe(0);
     expect(lifecycle.observerCount).toBe(0);
-    for (const sub of [
-      handler.playbackEventSubscription,
-      handler.currentIndexSubscription,
-      handler.sequenceSubscription,
-      handler.playbackErrorSubscription,
-    ]) {
-      expect(sub?.closed).toBe(true);
-    }
+    // The player still announces a change of loop mode; the disposed handler no longer publishes it.
+    const published = handler.playbackState;
+    await handler.player.setLoopMode('all');
+    expect(handler.playbackState).toBe(published);
   });
 
   it('"detached" while playing stops playback, clears the media controls, marks stopped and disposes', async () => {

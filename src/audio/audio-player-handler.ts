@@ -1,4 +1,4 @@
-import { ReplaySubject, filter, type Observable, type Subscription } from 'rxjs';
+import { ReplaySubject, Subscription, filter, type Observable } from 'rxjs';
 import {
   ConcatenatingAudioSource,
   type AudioPlayer,
@@ -10,6 +10,7 @@ import {
   type UriAudioSource,
 } from '../platform/audio-player';
 import type { LifecyclePort } from '../platform/lifecycle';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { print } from '../lib/print';
 import { BaseAudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
@@ -49,15 +50,12 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   readonly items: readonly MediaItem[];
   readonly startIndex: number;
   readonly nowPlaying: NowPlayingCubit;
-  currentIndexSubscription: Subscription | undefined;
-  sequenceSubscription: Subscription | undefined;
-  playbackErrorSubscription: Subscription | undefined;
-  playbackEventSubscription: Subscription | undefined;
+  /** The player's streams and the lifecycle, all released together on "dispose". */
+  private readonly subscriptions = new Subscription();
   readonly playlist: ConcatenatingAudioSource<MediaItem>;
   reportFirstErrorOnly = true;
   /** Settles when the start sequence has run; commands need not wait for it. */
   readonly started: Promise<void>;
-  private unregisterLifecycle: (() => void) | undefined;
   private disposed = false;
 
   constructor(nowPlaying: NowPlayingCubit, startIndex: number, items: readonly MediaItem[], platform: HandlerPlatform) {
@@ -71,7 +69,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   /** Playback errors; only the first of the handler's life is reported. */
-  get error(): Observable<PlayerError> {
+  get error$(): Observable<PlayerError> {
     return this.errors.asObservable();
   }
 
@@ -80,7 +78,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   private async start(lifecycle: LifecyclePort): Promise<void> {
-    this.queue.next(this.items);
+    this.publishQueue(this.items);
     try {
       await this.player.setAudioSource(this.playlist, { initialIndex: this.startIndex });
     } catch (error) {
@@ -89,27 +87,30 @@ export class AudioPlayerHandler extends BaseAudioHandler {
       if (!wasInterrupted(error)) this.reportError();
     }
     if (this.disposed) return;
-    this.playbackEventSubscription = this.player.playbackEventStream.subscribe((event) => this.publishPlayback(event));
-    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.publishCurrentItem(index));
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((sequence) => this.publishQueue(sequence));
-    this.playbackErrorSubscription = this.player.playbackEventStream
-      .pipe(filter((event) => event.error !== undefined))
-      .subscribe(() => this.reportError());
-    this.unregisterLifecycle = lifecycle.addObserver((state) => {
-      if (state === 'detached') void this.onDetached();
-    });
+    const player = this.player;
+    this.subscriptions.add(player.playbackEventStream.subscribe((event) => this.onPlaybackEvent(event)));
+    this.subscriptions.add(player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
+    this.subscriptions.add(player.sequenceStateStream.subscribe((sequence) => this.onSequence(sequence)));
+    this.subscriptions.add(
+      player.playbackEventStream.pipe(filter((event) => event.error !== undefined)).subscribe(() => this.reportError()),
+    );
+    this.subscriptions.add(
+      lifecycle.addObserver((state) => {
+        if (state === 'detached') fireAndForget('Audio', this.onDetached());
+      }),
+    );
   }
 
   private childFor(item: MediaItem): UriAudioSource<MediaItem> {
     return { uri: item.id, tag: item };
   }
 
-  private publishPlayback(event: PlaybackEvent): void {
+  private onPlaybackEvent(event: PlaybackEvent): void {
     if (event.currentIndex === undefined) return;
     const player = this.player;
     const playing = player.playing;
-    this.playbackState.next(
-      this.playbackState.getValue().copyWith({
+    this.publishPlaybackState(
+      this.playbackState.copyWith({
         controls: [
           MediaControls.skipToPrevious,
           playing ? MediaControls.pause : MediaControls.play,
@@ -130,20 +131,20 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     );
   }
 
-  private publishCurrentItem(index: number | undefined): void {
+  private onCurrentIndex(index: number | undefined): void {
     if (index === undefined) return;
-    const queue = this.queue.getValue();
+    const queue = this.queue;
     // While shuffling the queue is published in play order, so the playing item sits at the
     // position of its index within the shuffle order.
     const at = this.player.shuffleModeEnabled ? this.player.shuffleIndices.indexOf(index) : index;
     const item = queue[at];
-    if (item) this.mediaItem.next(item);
+    if (item) this.publishMediaItem(item);
   }
 
-  private publishQueue(sequence: SequenceState | undefined): void {
+  private onSequence(sequence: SequenceState | undefined): void {
     const order = sequence?.effectiveSequence;
     if (!order || order.length === 0) return;
-    this.queue.next(order.map((source) => source.tag as MediaItem));
+    this.publishQueue(order.map((source) => source.tag as MediaItem));
   }
 
   private reportError(): void {
@@ -158,7 +159,8 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   async play(): Promise<void> {
-    void this.player.play();
+    // Not awaited: the player's own play settles only once playback has begun.
+    fireAndForget('Audio', this.player.play());
   }
 
   async pause(): Promise<void> {
@@ -184,17 +186,17 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.getValue().length) return;
+    if (index < 0 || index >= this.queue.length) return;
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    void this.player.seek(0, target);
+    await this.player.seek(0, target);
   }
 
   async fastForward(): Promise<void> {
-    void this.seekRelative(STEP_MS);
+    await this.seekRelative(STEP_MS);
   }
 
   async rewind(): Promise<void> {
-    void this.seekRelative(-STEP_MS);
+    await this.seekRelative(-STEP_MS);
   }
 
   async seekRelative(offset: DurationMs): Promise<void> {
@@ -223,28 +225,25 @@ export class AudioPlayerHandler extends BaseAudioHandler {
 
   async addQueueItem(item: MediaItem): Promise<void> {
     // The queue is read before the playlist changes: the player may republish it at once.
-    const queue = [...this.queue.getValue(), item];
-    void this.playlist.add(this.childFor(item));
-    this.queue.next(queue);
+    const queue = [...this.queue, item];
+    const added = this.playlist.add(this.childFor(item));
+    this.publishQueue(queue);
+    await added;
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    const queue = [...this.queue.getValue()];
+    const queue = [...this.queue];
     queue.splice(index, 1);
-    this.playlist.removeAt(index).catch(() => {});
-    this.queue.next(queue);
+    const removed = this.playlist.removeAt(index);
+    this.publishQueue(queue);
+    await removed;
   }
 
   async customAction(name: string, _extras: Record<string, unknown> = {}): Promise<void> {
     if (name !== 'dispose' || this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
-    this.playbackEventSubscription?.unsubscribe();
-    this.currentIndexSubscription?.unsubscribe();
-    this.sequenceSubscription?.unsubscribe();
-    this.playbackErrorSubscription?.unsubscribe();
-    this.unregisterLifecycle?.();
-    this.unregisterLifecycle = undefined;
-    void super.stop();
+    this.subscriptions.unsubscribe();
+    await super.stop();
   }
 }

@@ -2,6 +2,7 @@ import { combineLatest, type Subscription } from 'rxjs';
 import type { BackgroundMediaPort, MediaSessionAction } from '../platform/background-media';
 import { safePositionState } from '../platform/background-media';
 import { buildSettings } from '../config/build-settings';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { AudioPlayerHandler, type HandlerPlatform } from './audio-player-handler';
 import type { MediaItem } from './media-item';
 import type { NowPlayingCubit } from './now-playing-cubit';
@@ -83,10 +84,10 @@ export class BackgroundAudioService {
     this.wasPlaying = false;
     this.registerActions(handler);
     this.subscriptions = [
-      combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) =>
+      combineLatest([handler.mediaItem$, handler.playbackState$]).subscribe(([item, state]) =>
         this.show(handler, item, state),
       ),
-      handler.player.durationStream.subscribe(() => this.showPosition(handler, handler.playbackState.getValue())),
+      handler.player.durationStream.subscribe(() => this.showPosition(handler, handler.playbackState)),
       handler.serviceStopped$.subscribe(() => {
         if (this.served === handler) this.end();
       }),
@@ -95,9 +96,7 @@ export class BackgroundAudioService {
 
   private registerActions(handler: AudioPlayerHandler): void {
     const media = this.media;
-    const run = (work: () => Promise<unknown>) => {
-      work().catch(() => {});
-    };
+    const run = (work: () => Promise<unknown>) => fireAndForget('Media controls', work);
     media.setActionHandler('play', () => run(() => handler.play()));
     media.setActionHandler('pause', () => run(() => handler.pause()));
     media.setActionHandler('stop', () => run(() => handler.stop()));

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { useNavigator } from '../lib/navigator/navigator';
 import { EpisodeTapContext, type EpisodeTap } from '../podcast/episode-tap';
 import { useAudioRuntime } from './audio-runtime';
@@ -18,8 +19,9 @@ export function EpisodePlayback(props: { children: ReactNode }) {
 
   useEffect(
     () => () => {
-      void holder.current?.close();
+      const made = holder.current;
       holder.current = null;
+      if (made) fireAndForget('Closing a holder', made.close());
     },
     [],
   );
@@ -27,7 +29,10 @@ export function EpisodePlayback(props: { children: ReactNode }) {
   const onTap = useCallback(
     (tap: EpisodeTap) => {
       const playerCubit = () => {
-        holder.current ??= new PodcastPlayerCubit(tap.module.route, nowPlaying, runtime);
+        if (!holder.current) {
+          holder.current = new PodcastPlayerCubit(tap.module.route, nowPlaying, runtime);
+          holder.current.start();
+        }
         return holder.current;
       };
       openEpisode({ module: tap.module, podcast: tap.podcast, playerCubit, nowPlaying, runtime, navigator }, tap.index).catch(

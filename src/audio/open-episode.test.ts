@@ -37,7 +37,10 @@ function app(options: Parameters<typeof audioKit>[0] = {}) {
         runtime: kit.runtime,
         navigator: { push: (page) => pushed.push(page) },
         playerCubit: () => {
-          created.cubit ??= new PodcastPlayerCubit(`/${prefix}`, nowPlaying, kit.runtime);
+          if (!created.cubit) {
+            created.cubit = new PodcastPlayerCubit(`/${prefix}`, nowPlaying, kit.runtime);
+            created.cubit.start();
+          }
           return created.cubit;
         },
       };
@@ -62,7 +65,7 @@ describe('openEpisode', () => {
     await tap('p', 2);
     await settle();
     expect(nowPlaying.state.playingRoute).toBe('/p');
-    expect(holder.handler?.queue.getValue()).toHaveLength(4);
+    expect(holder.handler?.queue).toHaveLength(4);
     expect(port.element.src).toBe('https://cdn.test/p/2.wav');
     expect(port.element.paused).toBe(false);
     expect(pushed).toHaveLength(1);
@@ -91,7 +94,7 @@ describe('openEpisode', () => {
     await tap('q', 1);
     await settle();
     expect(first.isDisposed).toBe(true);
-    expect(holder.handler?.queue.getValue()[0].id).toBe('https://cdn.test/q/0.wav');
+    expect(holder.handler?.queue[0].id).toBe('https://cdn.test/q/0.wav');
   });
 
   it('loads the queue again after the handler was stopped', async () => {

@@ -39,11 +39,13 @@ async function startEpisode(context: OpenEpisodeContext, index: number): Promise
     await cubit.attach();
     runtime.developerLog.log('Click on different episode when current podcast is playing');
     await cubit.skipToIndex(index);
-    void cubit.play();
+    await cubit.play();
   } else {
     const items = await cubit.loadTracks(podcast, index);
-    if (!items) return;
+    if (!items || cubit.isClosed) return;
     await cubit.loadQueue(module.route, index, items);
   }
+  // The podcast screen went away meanwhile (its holder closed with it): no player opens over what replaced it.
+  if (cubit.isClosed) return;
   context.navigator.push((context.playerPage ?? defaultPlayerPage)(module, podcast, index));
 }

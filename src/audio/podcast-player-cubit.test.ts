@@ -12,7 +12,11 @@ withFakeAudioClock();
 function setup(seconds = 30, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 5, seconds), ...options });
   const nowPlaying = new NowPlayingCubit();
-  const cubit = (route = '/p') => new PodcastPlayerCubit(route, nowPlaying, kit.runtime);
+  const cubit = (route = '/p') => {
+    const holder = new PodcastPlayerCubit(route, nowPlaying, kit.runtime);
+    holder.start();
+    return holder;
+  };
   return { ...kit, nowPlaying, cubit };
 }
 
@@ -107,16 +111,14 @@ describe('binding to the live handler', () => {
     await playing(kit);
     const holder = kit.cubit('/q');
     await holder.attach();
+    // The now-playing record, the handler's state, its playing flag, the duration and the position.
+    expect(holder.openSubscriptionCount).toBe(5);
     await holder.attach();
+    expect(holder.openSubscriptionCount).toBe(5);
     const onEnd = vi.spyOn(holder, 'onEndOfQueue');
-    const played = vi.spyOn(holder as unknown as { update: (changes: object) => void }, 'update');
     kit.port.element.currentTime = 3;
     vi.advanceTimersByTime(200);
     expect(onEnd).toHaveBeenCalledTimes(1);
-    played.mockClear();
-    kit.holder.handler!.playbackState.next(kit.holder.handler!.playbackState.getValue().copyWith({ playing: false }));
-    // One call from the handler-state subscription and one from the playing subscription.
-    expect(played).toHaveBeenCalledTimes(2);
   });
 
   it('an attach-only holder sees no playback errors; the holder that loaded the queue sees the first', async () => {
@@ -275,10 +277,71 @@ describe('commands', () => {
   it('closing the holder leaves playback running', async () => {
     const kit = setup();
     const holder = await playing(kit);
+    expect(holder.openSubscriptionCount).toBeGreaterThan(0);
     await holder.close();
-    expect(holder.positionSubscription?.closed).toBe(true);
-    expect(holder.nowPlayingSubscription?.closed).toBe(true);
+    expect(holder.openSubscriptionCount).toBe(0);
     expect(kit.port.element.paused).toBe(false);
+  });
+});
+
+describe('closing while a queue loads', () => {
+  /** Holds the next call of `method` until `open` is called; `reached` tells when the load got there. */
+  function holdNextCall<T extends object, K extends keyof T>(target: T, method: K) {
+    const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const held = { reached: false, open };
+    vi.spyOn(target, method as never).mockImplementationOnce((async (...args: unknown[]) => {
+      held.reached = true;
+      await opened;
+      return original(...args);
+    }) as never);
+    return held;
+  }
+
+  type Kit = ReturnType<typeof setup>;
+  it.each<[string, boolean, (kit: Kit) => ReturnType<typeof holdNextCall>]>([
+    ['stopping the handler it was bound to', true, (kit) => holdNextCall(kit.holder.handler!, 'stop')],
+    ['disposing the handler it was bound to', true, (kit) => holdNextCall(kit.holder.handler!, 'customAction')],
+    ['starting the audio service', false, (kit) => holdNextCall(kit.runtime.audioService, 'init')],
+    ['registering the new handler', false, (kit) => holdNextCall(kit.holder, 'setHandler')],
+  ])('closed while %s: nothing plays, nothing of the holder is left listening', async (_step, boundFirst, hold) => {
+    const kit = setup();
+    await playing(kit, 0, '/q', 'q');
+    const holder = kit.cubit('/p');
+    if (boundFirst) await holder.attach();
+    const tracks = await holder.loadTracks(podcastOf(5), 1);
+    const held = hold(kit);
+    const loading = holder.loadQueue('/p', 1, tracks!);
+    await settle();
+    expect(held.reached).toBe(true);
+    await holder.close();
+    held.open();
+    await loading;
+    await settle();
+    expect(holder.openSubscriptionCount).toBe(0);
+    expect(kit.port.soundingCount()).toBe(0);
+    expect(kit.port.players.filter((player) => player.playing)).toHaveLength(0);
+    // The swap of the process-wide handler still ran to its end: the new queue is held, paused.
+    expect(kit.holder.handler?.queue[1]?.id).toBe('https://cdn.test/p/1.wav');
+    expect(kit.holder.handler?.isDisposed).toBe(false);
+    expect(kit.nowPlaying.state.playingRoute).toBe('/p');
+  });
+
+  it('a closed holder neither loads nor binds', async () => {
+    const kit = setup();
+    await playing(kit, 0, '/p');
+    const holder = kit.cubit('/p');
+    await settle();
+    const tracks = await holder.loadTracks(podcastOf(5), 2);
+    await holder.close();
+    const held = kit.holder.handler;
+    await holder.loadQueue('/p', 2, tracks!);
+    await holder.attach();
+    await holder.play();
+    await settle();
+    expect(kit.holder.handler).toBe(held);
+    expect(holder.openSubscriptionCount).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { skip } from 'rxjs';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { debugPrint } from '../lib/print';
 import { AudioPlayerCubit } from './audio-player-cubit';
 import { PlayerError, TracksStatus } from './audio-player-state';
@@ -12,14 +12,20 @@ export const NO_EPISODES_MESSAGE = 'No podcast episodes have been added yet. Ple
 export const TRACKS_ERROR_TITLE = 'Error';
 export const TRACKS_ERROR_MESSAGE = 'There was an error while trying to open podcast episodes.';
 
-/** The player state holder of one podcast module. */
+/**
+ * The player state holder of one podcast module. Building one starts nothing; `start` binds it to
+ * the audio, so a holder built and thrown away (a render that is not kept) leaves nothing running.
+ */
 export class PodcastPlayerCubit extends AudioPlayerCubit {
   constructor(moduleRoute: string, nowPlaying: NowPlayingCubit, runtime: AudioRuntime) {
     super(moduleRoute, nowPlaying, runtime);
-    if (nowPlaying.state.playingRoute === moduleRoute) void this.attach();
-    this.nowPlayingSubscription = nowPlaying.stream$.pipe(skip(1)).subscribe((state) => {
-      this.update({ isActive: state.playingRoute === moduleRoute });
-    });
+  }
+
+  /** Attaches at once while this module's audio is loaded, and follows the now-playing record. */
+  start(): void {
+    if (this.isClosed) return;
+    if (this.nowPlaying.state.playingRoute === this.moduleRoute) fireAndForget('Player', this.attach());
+    this.followNowPlaying();
   }
 
   /** The podcast's episodes as media items, or null when there are none or they cannot be mapped. */

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Snackbar, SnackbarContent } from '@mui/material';
 import { toCss } from '../config/colors';
 import type { PodcastModuleConfig } from '../config/module-model';
-import { useCubitListener, useProvidedHolder } from '../lib/state/react';
+import { fireAndForget } from '../lib/fire-and-forget';
+import { useCubitListener, useOwnedHolder } from '../lib/state/react';
 import { ErrorView } from '../shell/error-view';
 import { ModuleScaffold } from '../shell/module-scaffold';
 import { useAppTheme } from '../shell/theme/theme-scope';
@@ -27,11 +28,13 @@ const SNACK_MS = 4000;
 export function PodcastPlayerScreen(props: { module: PodcastModuleConfig; podcast: PlayerPodcast; index: number }) {
   const nowPlaying = useNowPlayingCubit();
   const runtime = useAudioRuntime();
-  const cubit = useProvidedHolder(() => {
-    const created = new PodcastPlayerCubit(props.module.route, nowPlaying, runtime);
-    void created.loadTracks(props.podcast, props.index);
-    return created;
-  });
+  const cubit = useOwnedHolder(
+    () => new PodcastPlayerCubit(props.module.route, nowPlaying, runtime),
+    (created) => {
+      created.start();
+      fireAndForget('Player', created.loadTracks(props.podcast, props.index));
+    },
+  );
   const [panelController] = useState(() => new AnimationController(PANEL_MS));
   useEffect(() => () => panelController.dispose(), [panelController]);
   return (
@@ -43,7 +46,7 @@ export function PodcastPlayerScreen(props: { module: PodcastModuleConfig; podcas
             module={props.module}
             podcast={props.podcast}
             panelController={panelController}
-            retry={() => void cubit.loadTracks(props.podcast)}
+            retry={() => fireAndForget('Player', cubit.loadTracks(props.podcast))}
           />
         </AudioPlayerCubitContext.Provider>
       }

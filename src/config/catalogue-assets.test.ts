@@ -3,45 +3,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './build-app-config';
-import { DashboardButton, ModuleTile } from './module-model';
+import { type PictureRole as Role, configuredPictures } from './testing/configured-pictures';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const publicDir = `${root}public/`;
 const config = buildAppConfig();
 
-type Role = 'tile' | 'cover' | 'button' | 'background' | 'splash' | 'logo';
-interface Asset {
-  readonly role: Role;
-  readonly path: string;
-  /** The id whose folder must hold the file, when it lives in one. */
-  readonly folder?: string;
-}
-
-function configuredAssets(): Asset[] {
-  const assets: Asset[] = [];
-  for (const entry of config.modules) {
-    const m = entry.module;
-    if (entry.kind === 'website' || entry.kind === 'podcast') {
-      const id = m.route.slice(1);
-      for (const c of entry.components.values()) {
-        if (c instanceof ModuleTile) assets.push({ role: 'tile', path: c.leadingImage ?? '', folder: id });
-      }
-      if (entry.kind === 'podcast') assets.push({ role: 'cover', path: m.image ?? '', folder: id });
-    }
-    if (entry.kind === 'dashboard') {
-      assets.push({ role: 'background', path: m.image ?? '' });
-      for (const [key, c] of entry.components) {
-        if (c instanceof DashboardButton) assets.push({ role: 'button', path: c.image ?? '', folder: key });
-      }
-    }
-  }
-  if (config.splash) {
-    assets.push({ role: 'splash', path: config.splash.backgroundImage }, { role: 'logo', path: config.splash.logoImage });
-  }
-  return assets;
-}
-
-const assets = configuredAssets();
+const assets = configuredPictures(config);
 const filesOnDisk = new Set(
   readdirSync(`${publicDir}downloaded_assets`, { recursive: true, withFileTypes: true })
     .filter((d) => d.isFile())

@@ -48,6 +48,7 @@ export class PodcastCubit extends Cubit<PodcastState> {
     this.emit(new PodcastLoading());
     try {
       const podcast = await this.repository.fetchPodcast(feedUrl);
+      if (this.isClosed) return;
       if (podcast.episodes.length === 0) {
         this.emit(new PodcastError('No episodes found', 'No episodes available in the podcast.'));
       } else {

@@ -2,6 +2,7 @@ import { Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PodcastModuleConfig } from '../config/module-model';
+import { fireAndForget } from '../lib/fire-and-forget';
 import { debugPrint } from '../lib/print';
 import { createHolderContext, HolderProvider, useCubit } from '../lib/state/react';
 import { useServices } from '../platform/services';
@@ -33,11 +34,8 @@ export function PodcastScreen(props: { module: PodcastModuleConfig; onEpisodeTap
       body={
         <HolderProvider
           context={podcastCubitContext.Context}
-          create={() => {
-            const cubit = new PodcastCubit(new PodcastRepository(fileCache));
-            void cubit.loadPodcast(module.feedUrl);
-            return cubit;
-          }}
+          create={() => new PodcastCubit(new PodcastRepository(fileCache))}
+          start={(cubit) => fireAndForget('Podcast', cubit.loadPodcast(module.feedUrl))}
         >
           <PodcastBody module={module} onEpisodeTap={props.onEpisodeTap} />
         </HolderProvider>
@@ -63,7 +61,7 @@ function PodcastBody(props: { module: PodcastModuleConfig; onEpisodeTap?: Episod
     case 'loaded':
       return <PodcastLoadedView module={props.module} podcast={state.podcast} onEpisodeTap={onTap} />;
     case 'error':
-      return <ErrorView title={state.title} message={state.message} onRetry={() => void cubit.loadPodcast(props.module.feedUrl)} />;
+      return <ErrorView title={state.title} message={state.message} onRetry={() => fireAndForget('Podcast', cubit.loadPodcast(props.module.feedUrl))} />;
     default:
       debugPrint('Error, unknown PodcastCubit state.');
       return state satisfies never;

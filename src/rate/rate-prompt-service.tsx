@@ -6,7 +6,9 @@ import type { DeviceInfoPort } from '../platform/device-info';
 import type { PreferencesPort } from '../platform/preferences';
 import type { StoreReviewPort } from '../platform/store-review';
 import { RatePromptComponent } from './rate-prompt-component';
+import type { RateEvent } from './rate-prompt-rules';
 import { RatePromptDialog, type RateChoice } from './rate-prompt-dialog';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 /** What the prompt needs of the platform. */
 export interface RatePromptDependencies {
@@ -64,9 +66,12 @@ export class RatePromptService {
       deps.now,
     );
     this.promptValue = prompt;
-    void prompt.initialise().then(() => {
-      this.ready = true;
-    });
+    fireAndForget(
+      'Rate prompt',
+      prompt.initialise().then(() => {
+        this.ready = true;
+      }),
+    );
   }
 
   /** Shows the prompt when it is due; does nothing before the prompt is ready or while it is open. */
@@ -79,8 +84,12 @@ export class RatePromptService {
     if (!prompt.conditionsMet) return;
     if (this.showing) return;
     this.showing = true;
-    void this.show(context, config, prompt, deps, () => void prompt.report('later')).finally(() => {
-      this.showing = false;
+    fireAndForget('Rate prompt', async () => {
+      try {
+        await this.show(context, config, prompt, deps, () => reportRateEvent(prompt, 'later'));
+      } finally {
+        this.showing = false;
+      }
     });
   }
 
@@ -92,11 +101,11 @@ export class RatePromptService {
     onDismissed: () => void,
   ): Promise<void> {
     if (deps.deviceInfo.operatingSystem() === 'ios' && (await deps.storeReview.isNativeReviewAvailable())) {
-      void prompt.report('iosReviewRequest');
+      reportRateEvent(prompt, 'iosReviewRequest');
       await deps.storeReview.requestNativeReview();
       return;
     }
-    void prompt.report('dialogOpen');
+    reportRateEvent(prompt, 'dialogOpen');
     let answered = false;
     await context.showDialog((close) => (
       <RatePromptDialog
@@ -105,12 +114,12 @@ export class RatePromptService {
           if (choice !== 'dismissed') answered = true;
           close();
           if (choice === 'rate') {
-            void prompt.report('rate');
-            void deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' });
+            reportRateEvent(prompt, 'rate');
+            fireAndForget('Store listing', () => deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' }));
           } else if (choice === 'refuse') {
-            void prompt.report('refuse');
+            reportRateEvent(prompt, 'refuse');
           } else if (choice === 'later') {
-            void prompt.report('later');
+            reportRateEvent(prompt, 'later');
           }
         }}
       />
@@ -118,6 +127,11 @@ export class RatePromptService {
     // Closed without an answer: a tap beside it, Escape, or the back key taking its route away.
     if (!answered) onDismissed();
   }
+}
+
+/** What the user did goes into the counters; nobody waits for them to be saved. */
+function reportRateEvent(prompt: RatePromptComponent, event: RateEvent): void {
+  fireAndForget('Rate prompt', prompt.report(event));
 }
 
 /** The page frame's post-build call. */

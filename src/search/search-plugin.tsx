@@ -6,12 +6,13 @@ import { SearchBar } from './search-bar';
 import { showsResults } from './search-cubit';
 import { SearchResultsView } from './search-results-view';
 import { SearchBarScope, SearchScope, useSearchBarBloc, useSearchCubit } from './search-scope';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 /** Runs a search on the page's results holder with the configuration of the view tree. */
 export function useOnSearch(): (query: string) => void {
   const cubit = useSearchCubit();
   const lookup = useAppConfigLookup();
-  return (query) => void cubit.search(query, lookup);
+  return (query) => fireAndForget('Search', cubit.search(query, lookup));
 }
 
 /** Opens the nearest search bar: what the Search action does. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { createHolderContext, useProvidedHolder } from '../lib/state/react';
+import { createHolderContext, useOwnedHolder } from '../lib/state/react';
 import { SearchBarBloc } from './search-bar-bloc';
 import { SearchCubit } from './search-cubit';
 import { SearchRepository } from './search-repository';
@@ -31,7 +31,7 @@ export function useSearchRepository(): SearchRepository {
 export function SearchScope(props: { children: ReactNode }) {
   // The repository belongs to the page frame, so a rebuild keeps it (and its index).
   const repository = useMemo(() => new SearchRepository(), []);
-  const cubit = useProvidedHolder(() => new SearchCubit(repository));
+  const cubit = useOwnedHolder(() => new SearchCubit(repository));
   return (
     <SearchCubitContext.Provider value={cubit}>
       <SearchRepositoryContext.Provider value={repository}>{props.children}</SearchRepositoryContext.Provider>
@@ -41,6 +41,6 @@ export function SearchScope(props: { children: ReactNode }) {
 
 /** One search bar's state holder for a subtree (the module bar's, or the whole dashboard page's). */
 export function SearchBarScope(props: { children: ReactNode }) {
-  const bloc = useProvidedHolder(() => new SearchBarBloc());
+  const bloc = useOwnedHolder(() => new SearchBarBloc());
   return <SearchBarBlocContext.Provider value={bloc}>{props.children}</SearchBarBlocContext.Provider>;
 }

@@ -8,7 +8,7 @@ import type { Navigator } from '../lib/navigator/navigator';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
 import { NavigatorView } from '../lib/navigator/navigator-view';
 import { browserHistory, type HistoryPort } from '../lib/navigator/history-port';
-import { useCubit } from '../lib/state/react';
+import { useCubit, useOwnedHolder } from '../lib/state/react';
 import { ServicesContext, type Services } from '../platform/services';
 import { AppConfigContext } from './app-config-context';
 import { CrashNavigationObserver } from './crash-navigation-observer';
@@ -42,7 +42,8 @@ const EXPOSE_NOW_PLAYING = import.meta.env.VITE_E2E === '1' || import.meta.env.M
  */
 export function AppRoot(props: AppRootProps) {
   const { config, services, pageBuilders } = props;
-  const nowPlaying = useNowPlayingHolder();
+  // One now-playing record for the root's whole life, closed when the root goes away.
+  const nowPlaying = useOwnedHolder(() => new NowPlayingCubit());
   const routes = useMemo(() => buildRouteTable(config, pageBuilders), [config, pageBuilders]);
   const observers = useMemo(
     () => [new RouteNameObserver(nowPlaying), new CrashNavigationObserver(services.crashReporter)],
@@ -94,25 +95,6 @@ export function AppRoot(props: AppRootProps) {
       </AppConfigContext.Provider>
     </ServicesContext.Provider>
   );
-}
-
-/**
- * One now-playing record for the root's whole life, closed when the root goes away. The close waits
- * a turn: a remount at once (development's double mount) keeps the same record, so the route names
- * already reported to it are not lost.
- */
-function useNowPlayingHolder(): NowPlayingCubit {
-  const ref = useRef<NowPlayingCubit | null>(null);
-  ref.current ??= new NowPlayingCubit();
-  const cubit = ref.current;
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingClose.current);
-    return () => {
-      pendingClose.current = setTimeout(() => void cubit.close(), 0);
-    };
-  }, [cubit]);
-  return cubit;
 }
 
 /** The status bar's colour, as far as a browser lets a page set it. */

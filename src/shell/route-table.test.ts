@@ -41,7 +41,7 @@ describe('route table', () => {
 
   it('the splash leads to the module of the initial route', () => {
     const { built, builders } = recordingBuilders();
-    buildRouteTable(config, builders).get('/splash')!();
+    expect(buildRouteTable(config, builders).get('/splash')!()).toBe('s');
     expect(built).toEqual([`splash ${config.splash!.splashDelayMin} -> /dashboard_1613743156_527ef4f810`]);
   });
 
@@ -55,9 +55,9 @@ describe('route table', () => {
     const { built, builders } = recordingBuilders();
     const table = buildRouteTable(config, builders);
     const website = config.modules.find((e) => e.kind === 'website')!.module;
-    table.get(website.route)!();
-    table.get('/about')!();
-    table.get('dashboard_1636295086_d7fb9fb99d')!();
+    expect(table.get(website.route)!()).toBe('w');
+    expect(table.get('/about')!()).toBe('a');
+    expect(table.get('dashboard_1636295086_d7fb9fb99d')!()).toBe('d');
     expect(built).toEqual([`website ${website.title}`, 'about About', 'dashboard dashboard_1636295086_d7fb9fb99d']);
   });
 
@@ -66,8 +66,8 @@ describe('route table', () => {
     const { built, builders } = recordingBuilders();
     const podcast = config.modules.find((e) => e.kind === 'podcast')!.module;
     const build = buildRouteTable(config, builders).get(podcast.route)!;
-    build();
-    build();
+    expect(build()).toBe('p');
+    expect(build()).toBe('p');
     expect(printed.mock.calls.filter(([line]) => line === 'get podcast activity')).toHaveLength(2);
     expect(built).toEqual([`podcast ${podcast.title}`, `podcast ${podcast.title}`]);
     printed.mockRestore();
@@ -76,8 +76,8 @@ describe('route table', () => {
   it('gives the About page a new scroll controller on every build', () => {
     const { controllers, builders } = recordingBuilders();
     const build = buildRouteTable(config, builders).get('/about')!;
-    build();
-    build();
+    expect(build()).toBe('a');
+    expect(build()).toBe('a');
     expect(controllers).toHaveLength(2);
     expect(controllers[0]).not.toBe(controllers[1]);
   });
@@ -92,7 +92,7 @@ describe('route table', () => {
     const { built, builders } = recordingBuilders();
     const table = buildRouteTable(twice, builders);
     expect([...table.keys()]).toEqual(['/same']);
-    table.get('/same')!();
+    expect(table.get('/same')!()).toBe('w');
     expect(built).toEqual(['website First']);
   });
 });

@@ -5,6 +5,7 @@ import type { ModuleConfig } from '../config/module-model';
 import type { SplashConfig } from '../config/settings-records';
 import { useNavigator, type Navigator } from '../lib/navigator/navigator';
 import { print } from '../lib/print';
+import { useOwnedHolder } from '../lib/state/react';
 import { startOneShotTimer, type OneShotTimer } from '../lib/timer';
 import { randomInRange } from '../telemetry/random-in-range';
 import type { StreamSubscription } from '../telemetry/single-listener-stream';
@@ -29,7 +30,7 @@ class SplashSession {
   private subscription: StreamSubscription | null = null;
   private startMs = 0;
   private finished = false;
-  disposalPending = false;
+  private closed = false;
 
   constructor(
     private readonly config: SplashConfig,
@@ -37,6 +38,7 @@ class SplashSession {
   ) {}
 
   start(): void {
+    if (this.closed) return;
     this.restartSplashTimer(randomInRange(this.config.splashDelayMin, this.config.splashDelayMax));
     if (!TelemetryClient.hasInstance) {
       print('Splash: no builder-platform client, the splash keeps its own delay');
@@ -67,7 +69,12 @@ class SplashSession {
     });
   }
 
-  dispose(): void {
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
     this.finished = true;
     this.subscription?.cancel();
     this.subscription = null;
@@ -90,7 +97,6 @@ function measure(element: HTMLElement | null): ScreenSize {
 export function SplashScreen({ config, target }: SplashScreenProps) {
   const navigator = useNavigator();
   const latest = useRef<{ navigator: Navigator; target: ModuleConfig }>({ navigator, target });
-  const session = useRef<SplashSession | null>(null);
   const root = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<ScreenSize>({ width: 0, height: 0 });
 
@@ -98,27 +104,15 @@ export function SplashScreen({ config, target }: SplashScreenProps) {
     latest.current = { navigator, target };
   }, [navigator, target]);
 
-  useEffect(() => {
-    // Development mode runs every effect twice; the splash must still subscribe only once.
-    const existing = session.current;
-    if (existing?.disposalPending) {
-      existing.disposalPending = false;
-    } else {
-      const created = new SplashSession(config, () => {
+  // One session, so one listener of the splash delays, however often development mode mounts the view.
+  useOwnedHolder(
+    () =>
+      new SplashSession(config, () => {
         const { navigator: nav, target: module } = latest.current;
         navigationGate().runInterceptors(module, () => nav.replaceAllNamed(module.route));
-      });
-      session.current = created;
-      created.start();
-    }
-    const current = session.current!;
-    return () => {
-      current.disposalPending = true;
-      queueMicrotask(() => {
-        if (current.disposalPending) current.dispose();
-      });
-    };
-  }, [config]);
+      }),
+    (created) => created.start(),
+  );
 
   useLayoutEffect(() => {
     const element = root.current;

@@ -118,10 +118,12 @@ describe('AnalyticsEnabledFlag', () => {
     ['stored false', { FIREBASE_ANALYTICS_ENABLED: false }, false],
     ['stored true', { FIREBASE_ANALYTICS_ENABLED: true }, true],
   ])('%s gives enabled %s once read', async (_label, stored, expected) => {
-    const flag = new AnalyticsEnabledFlag({ preferences: new MemoryPreferences(stored) });
+    const failures: unknown[] = [];
+    const flag = new AnalyticsEnabledFlag({ preferences: new MemoryPreferences(stored) }, (e) => failures.push(e));
     expect(flag.enabled).toBe(true);
     await flag.loaded;
     expect(flag.enabled).toBe(expected);
+    expect(failures).toEqual([]);
   });
 
   it('a stored value that is not a bool keeps enabled true and reports the failure', async () => {

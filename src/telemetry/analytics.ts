@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { print } from '../lib/print';
+import { fireAndForget, reportFailure } from '../lib/fire-and-forget';
 import type { DeviceInfoPort } from '../platform/device-info';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { Services } from '../platform/services';
@@ -15,15 +15,6 @@ function onMobile(deviceInfo: DeviceInfoPort): boolean {
   return os === 'android' || os === 'ios';
 }
 
-/** Nothing waits for the service, and nothing it answers (a failure included) reaches the user. */
-function fireAndForget(call: () => Promise<void>): void {
-  try {
-    call().catch((error: unknown) => print(`Analytics: ${String(error)}`));
-  } catch (error) {
-    print(`Analytics: ${String(error)}`);
-  }
-}
-
 /**
  * Hands events to the analytics service without waiting, with their parameters in the given
  * order. On a system other than Android and iOS nothing is sent.
@@ -31,7 +22,7 @@ function fireAndForget(call: () => Promise<void>): void {
 export function createAnalyticsEventSender({ analytics, deviceInfo }: AnalyticsServices): AnalyticsEventSender {
   return (name, parameters) => {
     if (!onMobile(deviceInfo)) return;
-    fireAndForget(() => analytics.logEvent(name, new Map(Object.entries(parameters))));
+    fireAndForget('Analytics', () => analytics.logEvent(name, new Map(Object.entries(parameters))));
   };
 }
 
@@ -49,13 +40,13 @@ export function startAnalytics(config: AppConfig, services: AnalyticsServices): 
   const os = services.deviceInfo.operatingSystem();
   if (os !== 'android' && os !== 'ios') return;
   const { analytics } = services;
-  fireAndForget(() => analytics.start(os === 'android' ? config.androidAPIKey : config.iosAPIKey));
+  fireAndForget('Analytics', () => analytics.start(os === 'android' ? config.androidAPIKey : config.iosAPIKey));
   // On iOS location reporting follows the app's own permissions, so the switch is not sent there.
-  if (os === 'android') fireAndForget(() => analytics.setReportLocation(false));
-  fireAndForget(() => analytics.setIncludeBackgroundSessionsInMetrics(false));
-  fireAndForget(() => analytics.setDataSaleOptOut(true));
-  fireAndForget(() => analytics.setUserId(config.projectId));
-  fireAndForget(() => analytics.setVersionName(config.builderVersion));
+  if (os === 'android') fireAndForget('Analytics', () => analytics.setReportLocation(false));
+  fireAndForget('Analytics', () => analytics.setIncludeBackgroundSessionsInMetrics(false));
+  fireAndForget('Analytics', () => analytics.setDataSaleOptOut(true));
+  fireAndForget('Analytics', () => analytics.setUserId(config.projectId));
+  fireAndForget('Analytics', () => analytics.setVersionName(config.builderVersion));
   createAnalyticsEventSender(services)('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
@@ -79,18 +70,17 @@ export async function readAnalyticsEnabled(services: Pick<Services, 'preferences
   return (await readBool(preferences, ANALYTICS_ENABLED_KEY)) ?? true;
 }
 
-/** Failures of the flag's read belong to the app's unhandled-error handler (crash reports). */
-const reportUnhandled = (error: unknown) => {
-  void Promise.reject(error);
-};
-
 /** A process-wide switch read from the preferences; as an interceptor it never takes a navigation over. */
 export class AnalyticsEnabledFlag implements NavigationInterceptor {
   enabled = true;
   /** Settles once the stored value has been read (or the read has failed). */
   readonly loaded: Promise<void>;
 
-  constructor(services: Pick<Services, 'preferences'>, onReadFailed: (error: unknown) => void = reportUnhandled) {
+  constructor(
+    services: Pick<Services, 'preferences'>,
+    // A failed read belongs to the crash reports, as an uncaught error would.
+    onReadFailed: (error: unknown) => void = (error) => reportFailure('Analytics flag', error),
+  ) {
     this.loaded = readAnalyticsEnabled(services).then(
       (value) => {
         this.enabled = value;

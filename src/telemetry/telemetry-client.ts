@@ -6,6 +6,7 @@ import type { LifecyclePort, LifecycleState } from '../platform/lifecycle';
 import { randomInRange } from './random-in-range';
 import { signEvent } from './sign-event';
 import { SingleListenerStream } from './single-listener-stream';
+import { fireAndForget } from '../lib/fire-and-forget';
 
 /** What the ping reply tunes on the interstitial side. */
 export interface InterstitialDelayTarget {
@@ -113,7 +114,7 @@ export class TelemetryClient {
     this.random = deps.random ?? Math.random;
     becomeInstance(this);
     deps.lifecycle.addObserver((state) => this.onLifecycleChange(state));
-    void this.ping();
+    fireAndForget('Ping', this.ping());
   }
 
   /** Whether a 30-minute ping is pending. */
@@ -185,7 +186,7 @@ export class TelemetryClient {
     if (this.inBackground) return;
     this.pingTimer = startOneShotTimer(PING_INTERVAL_MS, () => {
       this.pingTimer = null;
-      void this.ping();
+      fireAndForget('Ping', this.ping());
     });
   }
 
@@ -197,7 +198,7 @@ export class TelemetryClient {
       this.pingTimer = null;
     } else if (state === 'resumed') {
       this.inBackground = false;
-      void this.ping();
+      fireAndForget('Ping', this.ping());
     }
   }
 

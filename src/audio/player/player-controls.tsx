@@ -3,6 +3,7 @@ import type { PodcastModuleConfig } from '../../config/module-model';
 import type { MediaItem } from '../media-item';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { PlayPauseButton, SeekBackButton, SeekForwardButton, SkipNextButton, SkipPreviousButton } from './transport-buttons';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const selectionChanged = membersDiffer(['selectedIndex']);
 
@@ -23,5 +24,5 @@ function PlayButtonForSelection(props: { route: string }) {
   const cubit = useAudioPlayerCubit();
   const state = usePlayerState(cubit, selectionChanged);
   const selectedIndex = state.selectedIndex;
-  return <PlayPauseButton onPlay={() => void cubit.playSelected(selectedIndex, props.route)} />;
+  return <PlayPauseButton onPlay={() => fireAndForget('Player', cubit.playSelected(selectedIndex, props.route))} />;
 }

@@ -7,6 +7,7 @@ import type { AnimationController } from './animation-controller';
 import { CurvedHeight } from './curved-height';
 import { membersDiffer, shownIndex, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 // tracks too: it is the list shown while the holder is not bound.
 const queueChanged = membersDiffer(['currentIndex', 'selectedIndex', 'queue', 'tracks', 'isActive']);
@@ -24,7 +25,7 @@ export function QueuePanel(props: { panelController: AnimationController }) {
   const marked = shownIndex(state);
   const tap = (i: number) => {
     if (state.isActive) {
-      void cubit.skipToIndex(i).then(() => cubit.play());
+      fireAndForget('Player', cubit.skipToIndex(i).then(() => cubit.play()));
     } else {
       cubit.selectItem(i);
     }

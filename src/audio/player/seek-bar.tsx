@@ -5,6 +5,7 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import { clockText } from './clock-text';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 /** Keyboard steps: an arrow moves five seconds, a page key a minute. */
 const KEY_STEP_MS = 5_000;
@@ -20,7 +21,7 @@ export function SeekBar() {
     <SeekSlider
       duration={state.isActive ? state.duration : 0}
       position={state.isActive ? state.position : 0}
-      onChangeEnd={(position) => void cubit.seek(position)}
+      onChangeEnd={(position) => fireAndForget('Player', cubit.seek(position))}
     />
   );
 }

@@ -32,7 +32,10 @@ function sleepTimer() {
   const face = () => screen.getByRole('button', { name: /^Sleep timer/ });
   // The sheet hides the page from assistive technology until its closing transition ends.
   const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+  const seconds = (n: number) =>
+    act(() => {
+      vi.advanceTimersByTime(n * 1000);
+    });
   return { cubit, pause, user, sheet, pick, face, seconds, closed };
 }
 

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
 import { sleepLabel } from './sleep-label';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 export const SLEEP_ICON = materialIcon(0xe42f);
 export const SLEEP_RUNNING_ICON = materialIcon(0xe139);
@@ -48,7 +49,7 @@ export function SleepTimerButton() {
         remainingSeconds.current -= 1;
       } else {
         stopCountdown();
-        void cubit.pause();
+        fireAndForget('Player', cubit.pause());
       }
       rebuild();
     }, TICK_MS);

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
 import { SPEED_ENTRIES, speedFace } from './speed-face';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const speedChanged = membersDiffer(['speed', 'isActive']);
 
@@ -47,7 +48,7 @@ export function SpeedMenu() {
             disabled={!state.isActive}
             onClick={() => {
               setOpen(false);
-              void cubit.setSpeed(speed.value);
+              fireAndForget('Player', cubit.setSpeed(speed.value));
             }}
           >
             {speed.text}

@@ -5,6 +5,7 @@ import type { AudioPlayerCubit } from '../audio-player-cubit';
 import type { AudioPlayerState } from '../audio-player-state';
 import { sameMediaItem } from '../media-item';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 export const PREVIOUS_ICON = materialIcon(0xe5be);
 export const BACK_10_ICON = materialIcon(0xe524);
@@ -31,7 +32,7 @@ export function PlayPauseButton(props: { onPlay: () => void }) {
     state.isActive &&
     (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
   const press = () => {
-    if (showsPause) void cubit.pause();
+    if (showsPause) fireAndForget('Player', cubit.pause());
     else props.onPlay();
   };
   return (
@@ -95,7 +96,7 @@ function SkipButton(props: { towards: 'first' | 'last' }) {
       sx={TOUCH_TARGET}
       onClick={() => {
         if (!handler) return;
-        void (previous ? handler.skipToPrevious() : handler.skipToNext());
+        fireAndForget('Player', previous ? handler.skipToPrevious() : handler.skipToNext());
       }}
     >
       <GlyphIcon glyph={previous ? PREVIOUS_ICON : NEXT_ICON} size={26} />
@@ -125,7 +126,7 @@ function StepButton(props: { back: boolean }) {
       onClick={() => {
         const handler = liveHandler(cubit);
         if (!handler) return;
-        void (props.back ? handler.rewind() : handler.fastForward());
+        fireAndForget('Player', props.back ? handler.rewind() : handler.fastForward());
       }}
     >
       <GlyphIcon glyph={props.back ? BACK_10_ICON : FORWARD_10_ICON} size={24} />

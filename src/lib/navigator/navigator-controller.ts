@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HistoryPort } from './history-port';
 import type { BackHandler, Navigator, NavigatorObserver, PageRoute, RouteInfo, RouteScope } from './navigator';
+import { fireAndForget } from '../fire-and-forget';
 
 export type RouteBuilder = () => ReactNode;
 export type RouteTable = ReadonlyMap<string, RouteBuilder>;
@@ -119,7 +120,7 @@ export class NavigatorController implements Navigator {
     };
     const answer = this.askBackHandlers(top);
     if (typeof answer === 'boolean') decide(answer);
-    else void answer.then(decide);
+    else fireAndForget('Back key', answer.then(decide));
   }
 
   replaceAllNamed(name: string): void {
@@ -253,7 +254,7 @@ export class NavigatorController implements Navigator {
     };
     const answer = this.askBackHandlers(this.top);
     if (typeof answer === 'boolean') decide(answer);
-    else void answer.then(decide);
+    else fireAndForget('Back key', answer.then(decide));
   }
 
   private askBackHandlers(route: MutableRoute): boolean | Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Subject, type Subscription, type Observable, concatMap, from } from 'rxjs';
+import { Subject, type Observable, concatMap, from } from 'rxjs';
 import { Cubit, type Equality, defaultStateEquality } from './cubit';
 
 export type Emitter<S> = (state: S) => void;
@@ -10,7 +10,6 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>, current: () => S) 
  */
 export class Bloc<E, S> extends Cubit<S> {
   private readonly events = new Subject<E>();
-  private readonly subscription: Subscription;
 
   constructor(
     initial: S,
@@ -26,7 +25,7 @@ export class Bloc<E, S> extends Cubit<S> {
           .then(() => handler(event, (s) => this.emit(s), () => this.state))
           .then(() => undefined),
       );
-    this.subscription = transform(this.events.asObservable(), run).subscribe();
+    this.subscriptions.set('events', transform(this.events.asObservable(), run).subscribe());
   }
 
   add(event: E): void {
@@ -35,7 +34,6 @@ export class Bloc<E, S> extends Cubit<S> {
   }
 
   protected override onClose(): void {
-    this.subscription.unsubscribe();
     this.events.complete();
   }
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+import { SubscriptionSlots } from './subscription-slots';
 
 export type Equality<S> = (a: S, b: S) => boolean;
 
@@ -22,6 +23,8 @@ export function defaultStateEquality<S>(a: S, b: S): boolean {
 export class Cubit<S> {
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
+  /** Everything the holder listens to; cancelled when it closes. */
+  protected readonly subscriptions = new SubscriptionSlots();
 
   constructor(
     initial: S,
@@ -48,6 +51,11 @@ export class Cubit<S> {
     return this.closed;
   }
 
+  /** How many subscriptions the holder keeps open; none once it is closed. */
+  get openSubscriptionCount(): number {
+    return this.subscriptions.size;
+  }
+
   protected emit(next: S): void {
     if (this.closed) return;
     if (this.equality(this.subject.getValue(), next)) return;
@@ -63,12 +71,13 @@ export class Cubit<S> {
   close(): Promise<void> {
     if (!this.closed) {
       this.closed = true;
+      this.subscriptions.close();
       this.onClose();
       this.subject.complete();
     }
     return Promise.resolve();
   }
 
-  /** Hook for subclasses to cancel their own subscriptions and timers. */
+  /** Hook for subclasses to release what the subscriptions do not hold (timers, for one). */
   protected onClose(): void {}
 }

@@ -1,15 +1,24 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
   type Context,
 } from 'react';
+import { fireAndForget } from '../fire-and-forget';
 import type { Cubit } from './cubit';
+
+/**
+ * The subscribe function `useSyncExternalStore` gets, one per holder: a new function on every render
+ * would make React unsubscribe and subscribe again each time.
+ */
+function useHolderSubscribe<S>(cubit: Cubit<S>): (notify: () => void) => () => void {
+  return useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
+}
 
 /**
  * Reads a holder's state (or a slice of it); the component re-renders only when the selected value
@@ -33,7 +42,7 @@ export function useCubit<S, T = S>(
     cache.current = { state, value };
     return value;
   };
-  return useSyncExternalStore((notify) => cubit.subscribe(notify), getSnapshot, getSnapshot);
+  return useSyncExternalStore(useHolderSubscribe(cubit), getSnapshot, getSnapshot);
 }
 
 /**
@@ -47,7 +56,7 @@ export function useCubitWhen<S>(cubit: Cubit<S>, buildWhen: (previous: S, curren
     if (current !== shown.current && buildWhen(shown.current, current)) shown.current = current;
     return shown.current;
   };
-  return useSyncExternalStore((notify) => cubit.subscribe(notify), getSnapshot, getSnapshot);
+  return useSyncExternalStore(useHolderSubscribe(cubit), getSnapshot, getSnapshot);
 }
 
 export function CubitBuilder<S>(props: {
@@ -78,32 +87,57 @@ export function useCubitListener<S>(
   }, [cubit]);
 }
 
+/** What a view may own: something it can close, and that says whether it is closed. */
+export interface OwnedHolder {
+  close(): unknown;
+  readonly isClosed: boolean;
+}
+
+interface Ownership<H> {
+  holder: H;
+  started: boolean;
+  closing: boolean;
+}
+
 /**
- * Creates a holder once for a subtree and closes it when the subtree goes away. Under StrictMode's
- * double mount the first holder is closed and a fresh one made, so no holder leaks.
+ * The one life cycle of a holder that a view owns. `create` only builds, since it runs during a
+ * render, which React may throw away; `start` begins the holder's work once, after the view is on
+ * screen; the holder closes when the view goes away.
+ *
+ * The close waits for the end of the current task's microtasks: development's double mount takes a
+ * view away and puts it back at once, and the holder it had (with what it has learnt) stays. A
+ * holder closed for good before the view came back is replaced by a new one.
  */
-export function useProvidedHolder<H extends { close(): unknown }>(create: () => H): H {
-  // useMemo, not a state initialiser: StrictMode's second render reuses a memo but calls an
-  // initialiser twice, which would leave one holder that nobody closes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const initial = useMemo(create, []);
-  const [replacement, setReplacement] = useState<H | null>(null);
-  const holder = replacement ?? initial;
-  const live = useRef(holder);
-  live.current = holder;
+export function useOwnedHolder<H extends OwnedHolder>(create: () => H, start?: (holder: H) => void): H {
+  const ownership = useRef<Ownership<H> | null>(null);
+  ownership.current ??= { holder: create(), started: false, closing: false };
+  const [, rebuild] = useState(0);
+  // The effect runs once per mount, with the callbacks of the latest render.
+  const latest = useRef({ create, start });
+  latest.current = { create, start };
   useEffect(() => {
-    let current = live.current;
-    if ((current as { isClosed?: boolean }).isClosed) {
-      current = create();
-      setReplacement(current);
+    let owned = ownership.current!;
+    if (owned.closing) {
+      owned.closing = false;
+    } else if (owned.holder.isClosed) {
+      owned = { holder: latest.current.create(), started: false, closing: false };
+      ownership.current = owned;
+      rebuild((n) => n + 1);
+    }
+    if (!owned.started) {
+      owned.started = true;
+      latest.current.start?.(owned.holder);
     }
     return () => {
-      void current.close();
+      owned.closing = true;
+      queueMicrotask(() => {
+        if (!owned.closing) return;
+        owned.closing = false;
+        fireAndForget('Closing a holder', () => owned.holder.close());
+      });
     };
-    // create is read once per mount, as a provider's create callback is
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return holder;
+  return ownership.current.holder;
 }
 
 export function createHolderContext<H>(name: string): {
@@ -122,11 +156,13 @@ export function createHolderContext<H>(name: string): {
   };
 }
 
-export function HolderProvider<H extends { close(): unknown }>(props: {
+/** Provides a holder it owns (see `useOwnedHolder`) to its subtree. */
+export function HolderProvider<H extends OwnedHolder>(props: {
   context: Context<H | null>;
   create: () => H;
+  start?: (holder: H) => void;
   children: ReactNode;
 }): ReactNode {
-  const holder = useProvidedHolder(props.create);
+  const holder = useOwnedHolder(props.create, props.start);
   return <props.context.Provider value={holder}>{props.children}</props.context.Provider>;
 }

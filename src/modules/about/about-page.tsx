@@ -10,6 +10,7 @@ import { ModuleScaffold } from '../../shell/module-scaffold';
 import { useAppConfig } from '../../shell/app-config-context';
 import { openExternalUrl } from '../website/website-actions';
 import { PrivacyPolicyPage } from './privacy-policy-page';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const gap = (height: number) => <div aria-hidden style={{ height, flex: 'none' }} />;
 const flexible = (weight: number) => <div aria-hidden style={{ flex: `${weight} 1 0px` }} />;
@@ -59,8 +60,8 @@ export function AboutContent(props: { module: AboutModuleConfig }) {
   const { module } = props;
   const color = toCss(entry(config.theme.colorScheme, 1));
   const text: CSSProperties = { color, textAlign: 'center', margin: '0 16px 16px' };
-  // Failures end in the app's unhandled-error handler; the page stays as it is.
-  const open = (url: string) => void openExternalUrl(services.urlLauncher, url);
+  // The page stays as it is whatever the launch does.
+  const open = (url: string) => fireAndForget('Link', openExternalUrl(services.urlLauncher, url));
   // Button labels show as written, not in the toolkit's capitals.
   const label = { textTransform: 'none' } as const;
 

@@ -4,6 +4,7 @@ import { useServices } from '../../platform/services';
 import type { WebViewSettings } from '../../platform/web-view';
 import { ModuleScaffold } from '../../shell/module-scaffold';
 import { WebPageCubit } from '../website/website-cubit';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 export const PRIVACY_ERROR_PAGE_ASSET = 'assets/error_page.html';
 const PRIVACY_SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, useWideViewPort: false };
@@ -39,7 +40,7 @@ export function PrivacyPolicyWebView(props: { url: string }) {
       onLoadStop={() => cubit.onLoadFinished()}
       onLoadError={(url) => {
         // When the error page itself cannot load, loading it again would only fail again, endlessly.
-        if (!cubit.isErrorPage(url)) void cubit.controller?.loadUrl(PRIVACY_ERROR_PAGE_ASSET);
+        if (!cubit.isErrorPage(url)) fireAndForget('Web view', () => cubit.controller?.loadUrl(PRIVACY_ERROR_PAGE_ASSET));
         cubit.onLoadFinished();
       }}
     />

@@ -13,6 +13,7 @@ import {
   resolveInternalTarget,
   webBackSteps,
 } from './link-policy';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 /** What the link policy needs of the screen it runs for. */
 export interface WebsiteContext {
@@ -62,13 +63,13 @@ export async function handleUrlNavigation(context: WebsiteContext, request: Navi
       context.developerLog.log(`Link refused: ${decision.reason}`, 'website');
       return 'cancel';
     case 'external':
-      // Not awaited: a failure reaches the app's unhandled-error handler, the page stays.
-      void openExternalUrl(context.urlLauncher, decision.url);
+      // Not awaited: the page stays whatever the launch does.
+      fireAndForget('Link', openExternalUrl(context.urlLauncher, decision.url));
       return 'cancel';
     case 'internal': {
       const target = resolveInternalTarget(decision.link, context.modules);
       if (target.kind === 'downloadedPage') {
-        void openDownloadedPage(target.route, context, target.path, target.module);
+        fireAndForget('Link', openDownloadedPage(target.route, context, target.path, target.module));
       } else if (target.kind === 'module') {
         const navigateTo = context.navigateTo ?? ((nav, module) => navigationGate().navigateTo(nav, module));
         navigateTo(context.navigator, target.module);

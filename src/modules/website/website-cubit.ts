@@ -1,6 +1,7 @@
 import { Cubit } from '../../lib/state/cubit';
 import { RefreshControl, type WebViewController } from '../../platform/web-view';
 import { ERROR_PAGE_MARKER } from './link-policy';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 export type WebsiteState = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
 export const WebsiteIdle: WebsiteState = { kind: 'idle' };
@@ -31,7 +32,7 @@ export class WebPageCubit extends Cubit<WebsiteState> {
   }
 
   onLoadFinished(): void {
-    void this.refreshController.endRefreshing();
+    fireAndForget('Pull to refresh', this.refreshController.endRefreshing());
     this.emit(WebsiteLoaded);
   }
 
@@ -42,10 +43,13 @@ export class WebPageCubit extends Cubit<WebsiteState> {
   reload(): void {
     const controller = this.controller;
     if (!controller) return;
-    void controller.getUrl().then((url) => {
-      if (this.isErrorPage(url)) return controller.loadUrl(this.options.homeUrl);
-      return controller.reload();
-    });
+    fireAndForget(
+      'Web view',
+      controller.getUrl().then((url) => {
+        if (this.isErrorPage(url)) return controller.loadUrl(this.options.homeUrl);
+        return controller.reload();
+      }),
+    );
   }
 
   /** Whether an address is this page's error page. */

@@ -14,6 +14,7 @@ import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';
 import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
 import { GlyphIcon } from '../../shell/glyph-icon';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
 export const useWebsiteCubit = websiteCubitContext.use;
@@ -97,7 +98,7 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
           onLoadStop={() => cubit.onLoadFinished()}
           onLoadError={(url) => {
             // When the error page itself cannot load, loading it again would only fail again, endlessly.
-            if (!cubit.isErrorPage(url)) void cubit.controller?.loadUrl(ERROR_PAGE_ASSET);
+            if (!cubit.isErrorPage(url)) fireAndForget('Web view', () => cubit.controller?.loadUrl(ERROR_PAGE_ASSET));
             cubit.onLoadFinished();
           }}
           shouldOverrideUrlLoading={(request) => handleUrlNavigation(context, request)}

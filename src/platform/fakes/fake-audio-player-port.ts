@@ -42,7 +42,7 @@ export class FakeAudioPlayerPort implements AudioPlayerPort {
 
   /** The element all players share (created on first use). */
   get sharedElement(): FakeMediaElement {
-    return this.shared.element as FakeMediaElement;
+    return this.shared.element! as FakeMediaElement;
   }
 
   soundingCount(): number {

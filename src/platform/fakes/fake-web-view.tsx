@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewPort, WebViewProps } from '../web-view';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 /** One mounted fake web view: its history and the callbacks its screen gave it. */
 export class FakeWebViewInstance implements WebViewController {
@@ -88,7 +89,7 @@ function createFakeView(instances: FakeWebViewInstance[]) {
     useEffect(() => {
       const view = instance.current!;
       view.onChange = () => setVersion((v) => v + 1);
-      if (view.entries.length === 0) void view.loadUrl(props.initialUrl);
+      if (view.entries.length === 0) fireAndForget('Web view', view.loadUrl(props.initialUrl));
       props.onCreated?.(view);
       // The fake is created once per mount, as a platform view is.
       // eslint-disable-next-line react-hooks/exhaustive-deps

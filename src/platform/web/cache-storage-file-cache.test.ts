@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingHttp } from '../fakes/recording-http';
 import { HttpStatusError, SocketError } from '../http';
+import { setFailureReport } from '../../lib/fire-and-forget';
+import { PlatformServiceRefused } from '../platform-refusal';
 import { CacheStorageFileCache } from './cache-storage-file-cache';
 
 /** Just enough of Cache Storage: entries by address, kept as responses. */
@@ -32,7 +34,7 @@ const feedOnly = (body: Uint8Array) => {
 function cacheWith(answer: () => Promise<{ status: number; body: Uint8Array }>) {
   const storage = new MemoryCacheStorage();
   const http = new RecordingHttp(async () => ({ headers: {}, ...(await answer()) }));
-  const cache = new CacheStorageFileCache(http, { viaFeedRelay: true, maxBytes: 100 }, 'feeds', storage as unknown as CacheStorage);
+  const cache = new CacheStorageFileCache(http, { viaFeedRelay: true, maxBytes: 100 }, 'feeds', () => storage as unknown as CacheStorage);
   return { cache, http, storage };
 }
 
@@ -80,13 +82,40 @@ describe('CacheStorageFileCache', () => {
     expect(asText((await cache.getFileFromCache(URL_))!)).toBe('kept');
   });
 
-  it('still downloads where the page has no Cache Storage, and then holds no copy', async () => {
-    const http = new RecordingHttp(async () => ({ status: 200, headers: {}, body: bytes('fresh') }));
-    const cache = new CacheStorageFileCache(http, {}, 'feeds', undefined);
-    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await cache.downloadFile(URL_, asText)).toBe('fresh');
-    expect(console_).toHaveBeenCalledWith(expect.stringContaining(`Could not keep ${URL_}`));
-    console_.mockRestore();
-    expect(await cache.getFileFromCache(URL_)).toBeNull();
+  it.each<[string, () => CacheStorage | undefined]>([
+    [
+      'the page has no Cache Storage',
+      () => {
+        throw new Error('Cache Storage is only offered to secure pages');
+      },
+    ],
+    [
+      'reading it throws',
+      () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    ],
+    [
+      'it will not open',
+      () => ({ open: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')) }) as unknown as CacheStorage,
+    ],
+  ])('where %s: downloads still work, nothing is kept, and the refusal is reported once', async (_case, acquire) => {
+    const reported: unknown[] = [];
+    setFailureReport((error) => reported.push(error));
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const http = new RecordingHttp(async () => ({ status: 200, headers: {}, body: bytes('fresh') }));
+      const cache = new CacheStorageFileCache(http, {}, 'feeds', acquire);
+      expect(await cache.downloadFile(URL_, asText)).toBe('fresh');
+      expect(await cache.downloadFile(URL_, asText)).toBe('fresh');
+      expect(await cache.getFileFromCache(URL_)).toBeNull();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(PlatformServiceRefused);
+      expect(String(reported[0])).toContain('Cache Storage');
+      expect(printed).toHaveBeenCalledTimes(1);
+    } finally {
+      setFailureReport(null);
+      printed.mockRestore();
+    }
   });
 });

@@ -10,6 +10,7 @@ import {
   type WebViewProps,
 } from '../web-view';
 import { FetchAssetStore } from './fetch-asset-store';
+import { fireAndForget } from '../../lib/fire-and-forget';
 
 const PULL_TO_REFRESH_PX = 64;
 
@@ -103,7 +104,7 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
 
   useEffect(() => {
     // Effects may run twice in development; the first address is one history entry all the same.
-    if (history.current.entries.length === 0) void controller.loadUrl(latest.current.initialUrl);
+    if (history.current.entries.length === 0) fireAndForget('Web view', controller.loadUrl(latest.current.initialUrl));
     latest.current.onCreated?.(controller);
   }, [controller]);
 
@@ -137,9 +138,12 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
         if (!anchor || !policy) return;
         event.preventDefault();
         const request: NavigationRequest = { url: linkAddress(anchor), sourceUrl };
-        void policy(request).then((decision) => {
-          if (decision === 'allow' && request.url) void controller.loadUrl(request.url);
-        });
+        fireAndForget(
+          'Web view',
+          policy(request).then((decision) => {
+            if (decision === 'allow' && request.url) return controller.loadUrl(request.url);
+          }),
+        );
       },
       true,
     );

@@ -12,6 +12,9 @@ import type {
   ProcessingState,
   SequenceState,
 } from '../audio-player';
+import { fireAndForget } from '../../lib/fire-and-forget';
+import { print } from '../../lib/print';
+import { LazyPlatformObject } from '../platform-refusal';
 
 /** The part of `HTMLMediaElement` the player drives; tests hand in a fake they control. */
 export interface MediaElementLike {
@@ -69,22 +72,26 @@ export const SILENT_WAV = silentWavDataUri();
  * that had it, which falls silent at once, so two players can never sound together.
  */
 export class SharedMediaElement {
-  private created: MediaElementLike | null = null;
+  private readonly created: LazyPlatformObject<MediaElementLike>;
   private owner: ElementOwner | null = null;
   private primed = false;
 
-  constructor(private readonly create: () => MediaElementLike) {}
-
-  get element(): MediaElementLike {
-    this.created ??= this.create();
-    return this.created;
+  constructor(create: () => MediaElementLike) {
+    this.created = new LazyPlatformObject('Audio', 'episodes cannot be played', create);
   }
 
-  acquire(owner: ElementOwner): MediaElementLike {
+  /** The element, made on first use; none when the browser would not make one. */
+  get element(): MediaElementLike | null {
+    return this.created.get();
+  }
+
+  acquire(owner: ElementOwner): MediaElementLike | null {
+    const element = this.element;
+    if (!element) return null;
     const previous = this.owner;
     this.owner = owner;
     if (previous && previous !== owner) previous.revoke();
-    return this.element;
+    return element;
   }
 
   release(owner: ElementOwner): void {
@@ -103,7 +110,7 @@ export class SharedMediaElement {
     if (this.primed) return;
     this.primed = true;
     const element = this.element;
-    if (this.owner || !element.paused) return;
+    if (!element || this.owner || !element.paused) return;
     element.src = SILENT_WAV;
     const attempt = element.play();
     attempt?.then(
@@ -114,7 +121,10 @@ export class SharedMediaElement {
           element.load();
         }
       },
-      () => {},
+      (reason: unknown) => {
+        // The episode's own load replacing the silence at once aborts it, as it should.
+        if ((reason as { name?: unknown } | null)?.name !== 'AbortError') print(`Audio: priming refused: ${String(reason)}`);
+      },
     );
   }
 }
@@ -123,6 +133,10 @@ const MEDIA_ERROR_NAMES: Record<number, string> = { 1: 'aborted', 2: 'network', 
 
 function interrupted(): PlayerException {
   return { code: 'interrupted', message: 'Loading interrupted' };
+}
+
+function noElement(): PlayerException {
+  return { code: 'unavailable', message: 'The browser gives the page no audio element' };
 }
 
 function permutation(length: number, random: () => number): number[] {
@@ -265,7 +279,12 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     }
     this.index = wanted;
     this.publishSequence();
-    return this.loadCurrent(options.initialPosition ?? 0);
+    this.loadCurrent(options.initialPosition ?? 0);
+    if (!this.element) return Promise.reject<DurationMs | undefined>(noElement());
+    // Only this caller waits for a load; the player's own moves learn its outcome from the playback events.
+    return new Promise<DurationMs | undefined>((resolve, reject) => {
+      this.pending = { token: this.loadToken, resolve, reject };
+    });
   }
 
   async play(): Promise<void> {
@@ -284,7 +303,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
         this.startTicker();
       } else {
         // Stopped, or another player took the element: playing takes it back.
-        this.loadCurrent(this.keptPosition).catch(() => {});
+        this.loadCurrent(this.keptPosition);
       }
     }
     this.publishEvent();
@@ -307,7 +326,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       if (!Number.isInteger(index) || index < 0 || index >= this.source.length) return;
       this.index = index;
       this.publishSequence();
-      this.loadCurrent(target).catch(() => {});
+      this.loadCurrent(target);
       return;
     }
     const element = this.element;
@@ -393,16 +412,19 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.setState('idle');
   }
 
-  private loadCurrent(startPosition: DurationMs): Promise<DurationMs | undefined> {
+  /** Loads the current item; a failure is published as the playback event's error. */
+  private loadCurrent(startPosition: DurationMs): void {
     const source = this.source;
     const index = this.index;
-    if (!source || index === undefined) return Promise.resolve(undefined);
+    if (!source || index === undefined) return;
     const element = this.attach();
+    if (!element) {
+      this.failed({ ...noElement(), index });
+      return;
+    }
     this.pending?.reject(interrupted());
-    const token = ++this.loadToken;
-    const promise = new Promise<DurationMs | undefined>((resolve, reject) => {
-      this.pending = { token, resolve, reject };
-    });
+    this.pending = undefined;
+    ++this.loadToken;
     this.itemDuration = undefined;
     this.durations.next(undefined);
     this.startPosition = startPosition;
@@ -416,12 +438,12 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       this.requestElementPlay();
       this.startTicker();
     }
-    return promise;
   }
 
-  private attach(): MediaElementLike {
+  private attach(): MediaElementLike | null {
     if (this.element) return this.element;
     const element = this.host.acquire(this);
+    if (!element) return null;
     this.element = element;
     const on = (type: string, listener: () => void) => {
       element.addEventListener(type, listener);
@@ -483,7 +505,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
 
   private onEnded(): void {
     if (this.loop === 'one') {
-      this.seek(0).catch(() => {});
+      fireAndForget('Audio', this.seek(0));
       if (this.wantsPlay) this.requestElementPlay();
       return;
     }
@@ -491,7 +513,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     if (next !== undefined) {
       this.index = next;
       this.publishSequence();
-      this.loadCurrent(0).catch(() => {});
+      this.loadCurrent(0);
       return;
     }
     this.stopTicker();
@@ -566,12 +588,12 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
           if (length === 0) {
             this.index = undefined;
             this.publishSequence();
-            void this.stop();
+            fireAndForget('Audio', this.stop());
             return;
           }
           this.index = Math.min(this.index, length - 1);
           this.publishSequence();
-          this.loadCurrent(0).catch(() => {});
+          this.loadCurrent(0);
           return;
         }
       }

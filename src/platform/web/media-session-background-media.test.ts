@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { safePositionState } from '../background-media';
 import { MediaSessionBackgroundMedia } from './media-session-background-media';
+import { setFailureReport } from '../../lib/fire-and-forget';
 
 function fakeSession(known: string[]) {
   const handlers = new Map<string, ((details: MediaSessionActionDetails) => void) | null>();
@@ -38,7 +39,7 @@ describe('safePositionState', () => {
 describe('MediaSessionBackgroundMedia', () => {
   it('skips actions the browser does not know and keeps the others', () => {
     const { session, handlers } = fakeSession(['play', 'seekto']);
-    const media = new MediaSessionBackgroundMedia(session);
+    const media = new MediaSessionBackgroundMedia(() => session);
     const seen: unknown[] = [];
     media.setActionHandler('stop', () => seen.push('stop'));
     media.setActionHandler('seekto', (details) => seen.push(details.seekTime));
@@ -48,18 +49,37 @@ describe('MediaSessionBackgroundMedia', () => {
 
   it('passes seconds to the browser and never a position it would refuse', () => {
     const { session, positions } = fakeSession([]);
-    const media = new MediaSessionBackgroundMedia(session);
+    const media = new MediaSessionBackgroundMedia(() => session);
     media.setPositionState({ duration: 4_000, position: 4_500, playbackRate: 2 });
     media.setPositionState({ duration: Number.NaN, position: 0, playbackRate: 1 });
     expect(positions).toEqual([{ duration: 4, position: 4, playbackRate: 2 }, undefined]);
   });
 
-  it('does nothing where the browser has no media session', () => {
-    const media = new MediaSessionBackgroundMedia(undefined);
-    expect(() => {
-      media.setMetadata({ title: 't' });
-      media.setPlaybackState('playing');
-      media.setPositionState({ duration: 1, position: 0, playbackRate: 1 });
-    }).not.toThrow();
+  it.each<[string, () => MediaSession | undefined, number]>([
+    ['has no media session', () => undefined, 0],
+    [
+      'will not give the page its media session',
+      () => {
+        throw new DOMException('Access denied', 'SecurityError');
+      },
+      1,
+    ],
+  ])('does nothing where the browser %s, and reports a refusal once', (_case, acquire, reports) => {
+    const reported: unknown[] = [];
+    setFailureReport((error) => reported.push(error));
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const media = new MediaSessionBackgroundMedia(acquire);
+      expect(() => {
+        media.setMetadata({ title: 't' });
+        media.setPlaybackState('playing');
+        media.setPositionState({ duration: 1, position: 0, playbackRate: 1 });
+        media.setActionHandler('play', () => {});
+      }).not.toThrow();
+      expect(reported).toHaveLength(reports);
+    } finally {
+      setFailureReport(null);
+      printed.mockRestore();
+    }
   });
 });

@@ -7,6 +7,7 @@ import type {
 } from '../background-media';
 import { safePositionState } from '../background-media';
 import { print } from '../../lib/print';
+import { LazyPlatformObject } from '../platform-refusal';
 
 /**
  * Media Session adapter. The browser throws on a non-finite duration, a position beyond the
@@ -14,7 +15,16 @@ import { print } from '../../lib/print';
  * not know are skipped.
  */
 export class MediaSessionBackgroundMedia implements BackgroundMediaPort {
-  constructor(private readonly session: MediaSession | undefined = globalThis.navigator?.mediaSession) {}
+  private readonly media: LazyPlatformObject<MediaSession>;
+
+  constructor(acquire: () => MediaSession | undefined = () => globalThis.navigator?.mediaSession) {
+    this.media = new LazyPlatformObject('Media Session', 'playback has no system media controls', acquire);
+  }
+
+  /** None where the browser has no media session, or will not give the page its own. */
+  private get session(): MediaSession | null {
+    return this.media.get();
+  }
 
   setMetadata(metadata: MediaMetadataRecord | null): void {
     const session = this.session;

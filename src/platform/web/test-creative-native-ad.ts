@@ -171,7 +171,7 @@ export class TestCreativeNativeAd implements NativeAd {
     if (!this.factory) {
       const error = new AdLoadError(AdErrorCode.invalidRequest, `No native ad factory is registered under "${factoryId}"`);
       // Answers arrive after the call, as a network's do.
-      void Promise.resolve().then(() => {
+      queueMicrotask(() => {
         if (!this.disposed) listener.onFailed(this, error);
       });
       return;
