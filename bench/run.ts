@@ -1,10 +1,12 @@
 // Benchmarks print ratios of two things measured side by side in one run, so a noisy shared
 // machine moves both alike. Each suite registers itself in this list.
+import { runFeedEntitiesBench } from './feed-entities.bench.ts';
 import { runFeedParseBench } from './feed-parse.bench.ts';
 import { runServerLoadBench } from './server-load.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
+suites.push({ name: 'feed of unknown entities', run: runFeedEntitiesBench });
 suites.push({ name: 'server under load', run: runServerLoadBench });
 
 for (const suite of suites) {

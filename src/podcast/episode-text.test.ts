@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { episodeCardTexts } from './episode-card-texts';
 import { episodeSummary } from './episode-summary';
 import { formatEpisodeDate } from './format-episode-date';
 import type { PodcastEpisode } from './podcast-model';
@@ -45,5 +46,23 @@ describe('formatEpisodeDate', () => {
     ['', ''],
   ])('%j → %j', (input, expected) => {
     expect(formatEpisodeDate(input)).toBe(expected);
+  });
+});
+
+describe('episodeCardTexts', () => {
+  it('works each episode’s texts out once, however often its card is built', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const first = episode({ description: '<p>Once</p>', pubDate: 'Tue, 05 Mar 2024 23:30:00 -0800' });
+    const second = episode({ description: '<p>Twice</p>' });
+    const built = [first, second, first, second, first].map(episodeCardTexts);
+    expect(built.map((t) => [t.summary, t.date])).toEqual([
+      ['Once', '05 Mar 2024'],
+      ['Twice', undefined],
+      ['Once', '05 Mar 2024'],
+      ['Twice', undefined],
+      ['Once', '05 Mar 2024'],
+    ]);
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
   });
 });

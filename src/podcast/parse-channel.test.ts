@@ -118,6 +118,36 @@ describe('parseChannel: channel members', () => {
     expect(podcast.episodes.map((e) => e.title)).toEqual(['second', 'third']);
   });
 
+  it.each<[string, string, Partial<Podcast>]>([
+    ['an element nested in the title', '<title>x<b>y</b>z</title>', { title: 'xyz' }],
+    ['a title nested in the title', '<title>x<title>y</title>z</title>', { title: 'xyz' }],
+    ['an item inside the description', `<description>a<item><title>T</title>${ENCLOSURE}</item>b</description>`, { description: 'aTb' }],
+  ])('takes all the text below a member, with %s', (_name, inner, expected) => {
+    expect(podcastOf(inner)).toMatchObject(expected);
+  });
+
+  it('reads only the first channel of the rss element, and nothing beside it', () => {
+    const podcast = parseChannel(
+      parseFeedDocument(
+        `<rss ${NS}><item><title>outside</title>${ENCLOSURE}</item><channel><title>First</title></channel>` +
+          `<channel><title>Second</title><item><title>second channel</title>${ENCLOSURE}</item></channel></rss>`,
+      ),
+    );
+    expect(podcast.title).toBe('First');
+    expect(podcast.episodes).toEqual([]);
+  });
+
+  it('lists an item nested in another after it, each with its own children', () => {
+    const podcast = podcastOf(
+      `<item><title>outer</title>${ENCLOSURE}<wrap><item><title>inner</title>${ENCLOSURE}` +
+        `<content:encoded>shared notes</content:encoded></item></wrap><content:encoded>outer own</content:encoded></item>`,
+    );
+    expect(podcast.episodes.map((e) => [e.title, e.notes])).toEqual([
+      ['outer', 'shared notes'],
+      ['inner', 'shared notes'],
+    ]);
+  });
+
   it('gives an empty episode list for a channel with no items', () => {
     expect(podcastOf('<title>Empty</title>').episodes).toEqual([]);
   });
