@@ -1,6 +1,7 @@
 // The podcast screen as a phone shows it: opening a 2000-episode podcast, then scrolling its list
 // to the end, beside a bare page of 2000 plain rows with the same texts and height in the same run.
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { quietAdsAndTelemetry } from '../e2e/telemetry-fixtures.ts';
 import { generateFeed } from '../scripts/generate-feed.ts';
 import { readFeed } from '../src/podcast/read-feed.ts';
@@ -21,14 +22,21 @@ const FEED_URL = 'https://feeds.acast.com/public/shows/ft-money-show';
 
 const feed = generateFeed(EPISODES, 1);
 
+function picture(): Buffer {
+  const png = new PNG({ width: 64, height: 64 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 120, 40, 255], i);
+  return PNG.sync.write(png);
+}
+const PICTURE = picture();
+
 async function serveFeed(page: Page): Promise<void> {
   await quietAdsAndTelemetry(page);
   await page.route(
     (url) => url.pathname === '/feed' && url.searchParams.get('url') === FEED_URL,
     (route) => route.fulfill({ status: 200, contentType: 'application/rss+xml', body: feed }),
   );
-  // Pictures of the feed: none answers, as on a slow network where they have not come yet.
-  await page.route('https://podcasts.example.com/**', (route) => route.abort());
+  // Every episode has a picture of its own, as in the feeds of large shows.
+  await page.route('https://podcasts.example.com/**', (route) => route.fulfill({ contentType: 'image/png', body: PICTURE }));
 }
 
 /** Opens the podcast from the dashboard: the longest task from the tap to the first card, then the list's frame rate. */
@@ -37,11 +45,12 @@ async function appRound(url: string, browser: Awaited<ReturnType<typeof launchCh
   try {
     await serveFeed(page);
     await page.goto(url);
-    await page.getByRole('button', { name: 'Podcasts', exact: true }).click();
+    // Taps, as a finger does: no pointer is left hovering over the list while it scrolls.
+    await page.getByRole('button', { name: 'Podcasts', exact: true }).tap();
     const tile = page.getByRole('button', { name: PODCAST_TITLE }).first();
     await tile.waitFor();
     const tapMs = await page.evaluate(() => performance.now());
-    await tile.click();
+    await tile.tap();
     const cardMs = await page.waitForFunction(() => document.querySelector('[data-testid="episode-card"]') && performance.now()).then((handle) => handle.jsonValue() as Promise<number>);
     // Long-task entries arrive after their task; give them a moment.
     await page.waitForTimeout(500);

@@ -2,11 +2,13 @@
 // machine moves both alike. Each suite registers itself in this list.
 import { runFeedEntitiesBench } from './feed-entities.bench.ts';
 import { runFeedParseBench } from './feed-parse.bench.ts';
+import { runPodcastScreenBench } from './podcast-screen.bench.ts';
 import { runServerLoadBench } from './server-load.bench.ts';
 
 const suites: { name: string; run: () => Promise<void> }[] = [];
 suites.push({ name: 'feed parsing', run: runFeedParseBench });
 suites.push({ name: 'feed of unknown entities', run: runFeedEntitiesBench });
+suites.push({ name: 'podcast screen in a phone-slow browser', run: runPodcastScreenBench });
 suites.push({ name: 'server under load', run: runServerLoadBench });
 
 for (const suite of suites) {

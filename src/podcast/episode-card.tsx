@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { AppTheme } from '../config/themes';
 import { useAppTheme } from '../shell/theme/theme-scope';
 import './episode-card.css';
-import { EpisodeImage } from './episode-image';
+import { EpisodeImage, placeholderCss } from './episode-image';
 import { startRipple } from './episode-ripple';
 
 export const EPISODE_CARD_HEIGHT_PX = 100;
@@ -60,6 +60,7 @@ export function episodeCardStyle(mui: Theme, app: AppTheme): CSSProperties {
   const lines = (roomPx: number) => Math.min(SUMMARY_MAX_LINES + 1, Math.floor(roomPx / lineHeightPx));
   const style = {
     '--episode-card-height': `${EPISODE_CARD_HEIGHT_PX}px`,
+    '--episode-placeholder': placeholderCss(),
     '--episode-card-surface': mui.palette.background.paper,
     '--episode-card-text': mui.palette.text.primary,
     '--episode-card-shadow': mui.shadows[EPISODE_CARD_ELEVATION],

@@ -32,32 +32,33 @@ function placeholder(): string | null {
   return placeholderUrl;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** The placeholder for the card style: drawn behind each picture by the cards' own rules. */
+export function placeholderCss(): string {
+  const url = placeholder();
+  return url ? `url("${url}")` : 'none';
+}
 
 /**
  * A square episode picture, as high as the card: blur-hash placeholder, then the picture fading in;
  * the broken-picture icon when it fails, or when the feed's address is not a web address at all.
+ * Its arrival is marked on the element itself, so a loaded picture rebuilds nothing.
  */
 export function EpisodeImage(props: { src: string }) {
-  const [phase, setPhase] = useState<Phase>(() => (isWebAddress(props.src) ? 'loading' : 'failed'));
-  const blur = placeholder();
+  const [failed, setFailed] = useState(() => !isWebAddress(props.src));
   return (
-    <div className="episode-picture" data-testid="episode-image" data-loaded={phase === 'loaded' ? '' : undefined}>
-      {phase === 'failed' ? (
+    <div className="episode-picture" data-testid="episode-image">
+      {failed ? (
         <span className="material-icons episode-picture-failed" aria-label="Picture not available" role="img">
           {BROKEN_IMAGE_ICON.name}
         </span>
       ) : (
-        <>
-          {blur && <img className="episode-picture-blur" alt="" src={blur} />}
-          <img
-            className="episode-picture-image"
-            alt=""
-            src={props.src}
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
-          />
-        </>
+        <img
+          alt=""
+          src={props.src}
+          decoding="async"
+          onLoad={(event) => event.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );

@@ -134,10 +134,21 @@ function CoverPicture(props: { url: string }) {
   );
 }
 
-/** Keeps a card from rebuilding while the list scrolls: its inputs stay the same objects. */
-const EpisodeRow = memo(function EpisodeRow(props: { episode: PodcastEpisode; index: number; tap: (index: number) => void }) {
+/**
+ * One row of the list at its fixed place. Its inputs stay the same values while the list scrolls,
+ * so a scrolled frame rebuilds only the rows that come into view.
+ */
+const EpisodeRow = memo(function EpisodeRow(props: { episode: PodcastEpisode; index: number; topPx: number; tap: (index: number) => void }) {
   const { tap, index } = props;
-  return <EpisodeListItem episode={props.episode} onTap={() => tap(index)} />;
+  return (
+    <div
+      role="listitem"
+      data-index={index}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: EPISODE_CARD_HEIGHT_PX, transform: `translateY(${props.topPx}px)` }}
+    >
+      <EpisodeListItem episode={props.episode} onTap={() => tap(index)} />
+    </div>
+  );
 });
 
 function PodcastLoadedView(props: { module: PodcastModuleConfig; podcast: Podcast; onEpisodeTap: EpisodeTapHandler }) {
@@ -211,21 +222,7 @@ function EpisodeList(props: { module: PodcastModuleConfig; podcast: Podcast; onE
         style={{ ...cardStyle, position: 'relative', height: virtualizer.getTotalSize(), margin: '0 8px' }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: EPISODE_CARD_HEIGHT_PX,
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            <EpisodeRow episode={podcast.episodes[row.index]} index={row.index} tap={tap} />
-          </div>
+          <EpisodeRow key={row.key} episode={podcast.episodes[row.index]} index={row.index} topPx={row.start - listTopPx} tap={tap} />
         ))}
       </div>
     </div>
