@@ -10,6 +10,8 @@ suites.push({ name: 'feed parsing', run: runFeedParseBench });
 suites.push({ name: 'feed of unknown entities', run: runFeedEntitiesBench });
 suites.push({ name: 'podcast screen in a phone-slow browser', run: runPodcastScreenBench });
 suites.push({ name: 'server under load', run: runServerLoadBench });
+suites.push({ name: 'player while playing', run: async () => (await import('./player-playback.bench.ts')).runPlayerPlaybackBench() });
+suites.push({ name: 'first start on a phone network', run: async () => (await import('./first-start.bench.ts')).runFirstStartBench() });
 
 for (const suite of suites) {
   console.log(`# ${suite.name}`);

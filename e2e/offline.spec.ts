@@ -43,17 +43,53 @@ async function openPodcast(page: Page, title: string) {
   await page.getByRole('button', { name: title }).first().click();
 }
 
+/** Every picture of the app's own that the page asks for, as a path. */
+function recordPictures(page: Page): Set<string> {
+  const seen = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.resourceType() === 'image' && url.hostname === '127.0.0.1' && !url.pathname.startsWith('/assets/ads/')) seen.add(url.pathname);
+  });
+  return seen;
+}
+
+/** The pictures among `paths` that the page can no longer have. */
+async function missingPictures(page: Page, paths: Iterable<string>): Promise<string[]> {
+  return page.evaluate(async (all) => {
+    const missing: string[] = [];
+    for (const path of all) {
+      // As a picture, the way the screens ask for it (the worker keeps pictures, not other fetches).
+      const ok = await new Promise<boolean>((done) => {
+        const image = new Image();
+        image.onload = () => done(true);
+        image.onerror = () => done(false);
+        image.src = path;
+      });
+      if (!ok) missing.push(path);
+    }
+    return missing;
+  }, [...paths]);
+}
+
 test('offline, the app starts from its own copy and opens what it kept', async ({ page, context }) => {
   await serveFeeds(page);
+  const pictures = recordPictures(page);
   await page.goto('/');
   await waitForServiceWorkerControl(page);
   await mainDashboard(page);
+  // The first screens' pictures came before the worker took over; it keeps them with the program.
+  const firstScreens = new Set(pictures);
+  expect(firstScreens.size).toBeGreaterThan(0);
   await openPodcast(page, KEPT_PODCAST.title);
   await expect(page.getByRole('heading', { name: 'Market Minutes', exact: true })).toBeVisible();
+  const shownLater = [...pictures].filter((p) => !firstScreens.has(p));
+  expect(shownLater.length).toBeGreaterThan(0);
 
   await context.setOffline(true);
   await page.reload();
   await mainDashboard(page);
+  // Every picture shown before, on the first screens or later, is still there.
+  expect(await missingPictures(page, pictures)).toEqual([]);
 
   await openPodcast(page, KEPT_PODCAST.title);
   await expect(page.getByRole('heading', { name: 'Market Minutes', exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioElements, openTonePodcast, episode } from './fixtures/audio/tones';
-import { serveLongTones } from './fixtures/player/player-fixtures';
+import { LONG_TITLE, serveLongTones } from './fixtures/player/player-fixtures';
 import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 test.beforeEach(({ page }) => quietAdsAndTelemetry(page));
@@ -95,6 +95,10 @@ test('episode notes show their text and links but run none of the payloads in th
   await expect(notes.getByText('Notes of')).toBeVisible();
   await expect(notes.getByText('Styled text')).toBeVisible();
   await expect(notes.getByTestId('notes-html').locator('script, iframe, svg, form, input, button, style, [style], [onerror], [onload]')).toHaveCount(0);
+  // No second player in the notes, and the words of a drawing are still there to read.
+  await expect(notes.getByTestId('notes-html').locator('audio, video, source, track, embed, object')).toHaveCount(0);
+  await expect(notes.getByText('tap me')).toBeVisible();
+  expect(await audioElements(page)).toHaveLength(1);
 
   await notes.getByText('A harmless-looking link').click();
   await notes.getByRole('link', { name: 'the show page' }).click();
@@ -104,4 +108,63 @@ test('episode notes show their text and links but run none of the payloads in th
   expect(strayRequests).toEqual([]);
   // The app is still there and still playing.
   await expect(page.getByRole('heading', { name: 'Long Tone A', exact: true, level: 2 })).toBeVisible();
+});
+
+test('a long queue title is cut with an ellipsis inside the row', async ({ page }) => {
+  await serveLongTones(page);
+  await openPlayer(page, 'Long Tone A');
+  await page.getByRole('button', { name: 'Episode notes and queue' }).click();
+  await page.getByTestId('player-pages').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth }));
+  const tile = page.getByRole('list', { name: 'Queue' }).getByRole('button', { name: `${LONG_TITLE} - Tone Lab` });
+  await expect(tile).toBeVisible();
+  const text = tile.locator('span').first();
+  const fits = await text.evaluate((span) => {
+    const box = span.getBoundingClientRect();
+    return { cut: span.scrollWidth > span.clientWidth, right: box.right, width: document.documentElement.clientWidth };
+  });
+  expect(fits.cut).toBe(true);
+  expect(fits.right).toBeLessThanOrEqual(fits.width);
+  expect(await text.evaluate((span) => getComputedStyle(span).textOverflow)).toBe('ellipsis');
+  await page.screenshot({ path: '/tmp/player-queue-long.png' });
+});
+
+const paused = async (page: Page) => (await element(page)).paused;
+
+test('a sleep timer goes on after the player closes, shows where it stands when the player opens again, and pauses playback when it ends', async ({ page }) => {
+  await serveLongTones(page);
+  await openPlayer(page, 'Long Tone A');
+  await expectTimeMoving(page);
+  await page.screenshot({ path: '/tmp/player-playing.png' });
+
+  await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.getByRole('combobox', { name: 'Seconds' }).selectOption('8');
+  // The texts as the user reads them, not as the accessible names spell them.
+  expect(await sheet.getByRole('button', { name: 'Cancel' }).innerText()).toBe('Cancel');
+  expect(await sheet.getByRole('button', { name: 'Ok' }).innerText()).toBe('Ok');
+  await page.screenshot({ path: '/tmp/player-sleep-sheet.png' });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+  const countdown = page.getByRole('button', { name: /^Sleep timer: 0 min : \d sec left/ });
+  await expect(countdown).toBeVisible();
+  await page.screenshot({ path: '/tmp/player-sleep-running.png' });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(episode(page, 'Long Tone A')).toBeVisible();
+  expect(await paused(page)).toBe(false);
+
+  // A tap on the episode that plays opens its player where it is, with the countdown still on.
+  const before = (await element(page)).currentTime;
+  await episode(page, 'Long Tone A').click();
+  await expect(countdown).toBeVisible();
+  expect((await element(page)).currentTime).toBeGreaterThanOrEqual(before);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(episode(page, 'Long Tone A')).toBeVisible();
+
+  await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(true);
+  const stoppedAt = (await element(page)).currentTime;
+  expect(stoppedAt).toBeGreaterThan(7);
+  expect(stoppedAt).toBeLessThan(29);
+  expect(await audioElements(page)).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/podcast-after-sleep.png' });
 });

@@ -89,4 +89,35 @@ test.describe('module search', () => {
     await page.goBack();
     await expect(title(page, APP_TITLE)).toBeVisible();
   });
+
+  test('a pasted page of text is matched on its first 32 characters, and a key typed after it keeps those results', async ({ page }) => {
+    await page.goto('/');
+    const dashboard = topDashboard(page);
+    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    const results = dashboard.getByRole('list', { name: 'Search results' });
+    const shown = async () => {
+      await expect(results.getByRole('progressbar')).toHaveCount(0);
+      return results.getByRole('button').allInnerTexts();
+    };
+    const head = 'Snacks Daily - Robinhood Financi';
+    expect(head).toHaveLength(32);
+
+    await field.fill(head);
+    await expect(results.getByRole('button').first()).toHaveText(SNACKS);
+    const forHead = await shown();
+
+    // A paste of 10,000 characters that begins the same way.
+    await field.fill(head + ' markets and money'.repeat(554));
+    await expect(field).toHaveValue(/^Snacks Daily/);
+    expect(await shown()).toEqual(forHead);
+    await field.press('End');
+    await field.press('s');
+    expect(await shown()).toEqual(forHead);
+    expect((await field.inputValue()).length).toBe(32 + 18 * 554 + 1);
+
+    // What lies past the first 32 characters finds nothing, however well it would match.
+    await field.fill('q'.repeat(32) + head.repeat(312));
+    await expect(dashboard.getByText('No matches found')).toBeVisible();
+  });
 });

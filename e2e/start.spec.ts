@@ -9,10 +9,15 @@ interface SentEvent {
   exception?: { values?: { type?: string; value?: string }[] };
 }
 
-/** Catches what the crash client sends, so that no report leaves the machine. */
-async function recordCrashReports(page: Page): Promise<SentEvent[]> {
-  const events: SentEvent[] = [];
+/**
+ * Catches what the crash client sends, so that no report leaves the machine. The client's first
+ * envelope (its session) tells that it is up: its code arrives after the first screen.
+ */
+async function recordCrashReports(page: Page): Promise<SentEvent[] & { clientUp: Promise<void> }> {
+  let up!: () => void;
+  const events = Object.assign([] as SentEvent[], { clientUp: new Promise<void>((resolve) => (up = resolve)) });
   await page.route(/\/api\/\d+\/envelope\//, async (route) => {
+    up();
     const lines = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
     for (let i = 1; i + 1 < lines.length; i += 2) {
       if ((JSON.parse(lines[i]) as { type?: string }).type === 'event') events.push(JSON.parse(lines[i + 1]) as SentEvent);
@@ -44,6 +49,7 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   const events = await recordCrashReports(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await events.clientUp;
 
   // A request whose query holds a secret, as the builder platform's ping does.
   await page.evaluate(() => fetch('/ping?a=secret-app-key&f=0').catch(() => {}));
@@ -67,6 +73,36 @@ test('uncaught errors and unhandled rejections reach the crash reports once each
   expect(requests).toContainEqual(expect.stringMatching(/\/ping$/));
   for (const url of requests) expect(url).not.toContain('?');
   expect(JSON.stringify(events)).not.toContain('secret-app-key');
+});
+
+test('a report made at start, before the crash client has come, is sent once it has, with the scope', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+    // After the app's first script has run, long before its first screen is idle.
+    document.addEventListener('DOMContentLoaded', () => {
+      throw new Error('thrown at start');
+    });
+  });
+  const events = await recordCrashReports(page);
+  await page.goto('/');
+  await expect.poll(() => events.filter((e) => e.exception?.values?.some((v) => v.value === 'thrown at start')).length).toBe(1);
+  const [event] = events.filter((e) => e.exception?.values?.some((v) => v.value === 'thrown at start'));
+  expect(event.release).toMatch(/\+4\.0\+4001@2\.20\.3$/);
+  expect(event.user?.id).toMatch(/^\d{5}$/);
+  expect(event.tags?.versionCode).toBe('4001');
+});
+
+test('the tab reads the app\'s name and shows its favicon before any script has run', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  expect(await page.title()).toBe(title);
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const favicon = await page.request.get(href ?? '');
+  expect(favicon.status()).toBe(200);
+  // An ICO file: reserved 0, type 1 (icon), then at least one image.
+  const bytes = await favicon.body();
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2), bytes.readUInt16LE(4) > 0]).toEqual([0, 1, true]);
+  expect((await page.request.get('/favicon.ico')).status()).toBe(200);
 });
 
 /** Makes the page's browser refuse one service, as strict privacy settings or an insecure page do. */

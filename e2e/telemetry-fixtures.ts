@@ -33,12 +33,19 @@ export async function answerBuilderPlatform(page: Page, reply: () => unknown = (
 export async function quietAdsAndTelemetry(page: Page): Promise<void> {
   await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
   await page.route('**/assets/ads/interstitial-*', (route) => route.abort());
-  await page.addInitScript(() => {
-    window.localStorage.setItem('adConsentChoice', JSON.stringify('denied'));
-  });
+  await storeBeforeStart(page, { adConsentChoice: JSON.stringify('denied') });
 }
 
 /** The native creative cannot be fetched, so every native ad fails to load. */
 export async function failNativeAds(page: Page): Promise<void> {
   await page.route('**/assets/ads/native-*', (route) => route.abort());
+}
+
+/** Puts values into the app's storage before each start (they are raw localStorage texts). */
+export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Init scripts run in every frame too; a frame's error page has no storage to write to.
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
 }

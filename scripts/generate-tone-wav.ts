@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WAV_HEADER_BYTES, monoPcmWav } from '../src/lib/pcm-wav';
 
 export interface ToneOptions {
   seconds: number;
@@ -16,30 +17,13 @@ export interface ToneOptions {
 export function toneWav({ seconds, frequencyHz, sampleRateHz = 8000, amplitude = 0.3 }: ToneOptions): Uint8Array {
   if (!(seconds > 0) || !(frequencyHz > 0) || !(sampleRateHz > 0)) throw new RangeError('Tone settings must be positive');
   const samples = Math.round(seconds * sampleRateHz);
-  const dataBytes = samples * 2;
-  const bytes = new Uint8Array(44 + dataBytes);
+  const bytes = monoPcmWav(samples, sampleRateHz, 16);
   const view = new DataView(bytes.buffer);
-  const text = (offset: number, value: string) => {
-    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + dataBytes, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true); // PCM
-  view.setUint16(22, 1, true); // mono
-  view.setUint32(24, sampleRateHz, true);
-  view.setUint32(28, sampleRateHz * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, dataBytes, true);
   const fade = Math.min(Math.round(0.02 * sampleRateHz), Math.floor(samples / 2));
   for (let i = 0; i < samples; i++) {
     const envelope = Math.min(1, i / Math.max(1, fade), (samples - 1 - i) / Math.max(1, fade));
     const value = Math.sin((2 * Math.PI * frequencyHz * i) / sampleRateHz) * amplitude * envelope;
-    view.setInt16(44 + i * 2, Math.round(value * 32767), true);
+    view.setInt16(WAV_HEADER_BYTES + i * 2, Math.round(value * 32767), true);
   }
   return bytes;
 }

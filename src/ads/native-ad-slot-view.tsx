@@ -11,7 +11,7 @@ import { ADMOB_NATIVE, type NativeAdSlot } from './native-ad-slot';
 // Scheme entry 10 is 0xFFFCFAFA in the configured scheme.
 const FAILED_ENTRY = 10;
 // Code point 0xE139 of the configuration's Material icon numbering is the "cancel" icon.
-const FAILED_ICON = { name: 'cancel' };
+const FAILED_ICON = { name: 'cancel' } as const;
 
 /** What a card shows, for as long as it is still there, when its ad did not load. */
 export function AdFailedView() {

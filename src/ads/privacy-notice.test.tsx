@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { privacyNoticeSettings } from '../config/compiled-config';
 import type { PrivacyNoticeConfig } from '../config/settings-records';
 import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
 import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingUrlLauncher } from '../platform/fakes/recording-url-launcher';
-import { checkLaunchNotice, decodeNoticeBody, showLaunchNoticeOnce } from './privacy-notice';
+import { checkLaunchNotice, decodeNoticeBody, launchNoticeDialog, showLaunchNoticeOnce } from './privacy-notice';
+
+// The dialog's code is fetched once per page; here it is there from the start.
+beforeAll(() => launchNoticeDialog.preload());
 
 const utf8Base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 

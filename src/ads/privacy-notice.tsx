@@ -1,9 +1,8 @@
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { PrivacyNoticeConfig } from '../config/settings-records';
-import { SafeHtml } from '../lib/html/safe-html';
+import { LazyView, RunOnce } from '../lib/lazy-view';
 import { debugPrint } from '../lib/print';
-import type { Navigator } from '../lib/navigator/navigator';
-import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
+import type { OverlayStack } from '../lib/navigator/overlay-stack';
+import { showDialogAbove, type ShowDialog } from '../platform/show-dialog';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
 import { fireAndForget } from '../lib/fire-and-forget';
@@ -37,6 +36,12 @@ export function decodeNoticeBody(body: string): string {
   }
 }
 
+/**
+ * The dialog comes with its own code (and its HTML sanitiser's): only a first launch shows it, and
+ * it is fetched as soon as the check finds the notice due.
+ */
+export const launchNoticeDialog = new LazyView(async () => (await import('./launch-notice-dialog')).LaunchNoticeDialog);
+
 const nextFrame = (callback: () => void) => {
   // The first frame is drawn once the browser has painted after the current task.
   requestAnimationFrame(() => setTimeout(callback, 0));
@@ -51,20 +56,22 @@ export function checkLaunchNotice(deps: LaunchNoticeDependencies): void {
 }
 
 /**
- * The check in the form the app root calls it, with its root navigator: the notice opens as a dialog
- * route on that navigator, so a replacement of the whole stack (the splash's end) takes it away.
+ * The check in the form the app root calls it. The notice opens above the pages, not as a page of
+ * the navigator: its flag is stored before it opens, so a notice that went with the splash when the
+ * splash replaces the stack would be one the user never read and never sees again. It stays until
+ * "OK" (or the back key) closes it.
  */
 export function launchNoticeCheck(
   config: PrivacyNoticeConfig,
-  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort },
+  services: { readonly preferences: PreferencesPort; readonly urlLauncher: UrlLauncherPort; readonly overlays: OverlayStack },
   reportError: (error: unknown) => void,
-): (navigator: Navigator) => void {
-  return (navigator) =>
+): () => void {
+  return () =>
     checkLaunchNotice({
       config,
       preferences: services.preferences,
       urlLauncher: services.urlLauncher,
-      showDialog: showDialogOn(navigator),
+      showDialog: showDialogAbove(services.overlays, 'notice'),
       reportError,
     });
 }
@@ -77,6 +84,7 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
     debugPrint(String(error));
   }
   if (shown) return;
+  fireAndForget('Privacy notice', () => launchNoticeDialog.preload());
   (deps.afterNextFrame ?? nextFrame)(() => {
     openNotice(deps).catch(deps.reportError);
   });
@@ -87,41 +95,21 @@ export async function showLaunchNoticeOnce(deps: LaunchNoticeDependencies): Prom
 async function openNotice(deps: LaunchNoticeDependencies): Promise<void> {
   // A body that cannot be decoded is a fault of the build: it is reported and no dialog opens.
   decodeNoticeBody(deps.config.body);
-  await deps.showDialog((close) => (
-    <LaunchNoticeDialog
-      config={deps.config}
-      onClose={close}
-      onLinkTap={(href) => fireAndForget('Link', () => deps.urlLauncher.launch(href))}
-    />
-  ));
-}
-
-/** The notice: its title, its body as HTML in a scrolling area, and "OK". A tap beside it does not close it. */
-export function LaunchNoticeDialog(props: {
-  config: PrivacyNoticeConfig;
-  onClose: () => void;
-  onLinkTap: (href: string) => void;
-}) {
-  let body: string | null;
-  try {
-    body = decodeNoticeBody(props.config.body);
-  } catch {
-    body = null;
-  }
-  return (
-    <Dialog
-      open
-      scroll="paper"
-      aria-labelledby="launch-notice-title"
-      onClose={(_event, reason) => {
-        if (reason !== 'backdropClick') props.onClose();
-      }}
-    >
-      <DialogTitle id="launch-notice-title">{props.config.title}</DialogTitle>
-      <DialogContent dividers>{body !== null && <SafeHtml html={body} onLinkTap={props.onLinkTap} />}</DialogContent>
-      <DialogActions>
-        <Button onClick={props.onClose}>OK</Button>
-      </DialogActions>
-    </Dialog>
+  await deps.showDialog((close) =>
+    launchNoticeDialog.render(
+      { config: deps.config, onClose: close, onLinkTap: (href: string) => fireAndForget('Link', () => deps.urlLauncher.launch(href)) },
+      // Without its code the notice cannot show: it is reported, as any failure to open it is.
+      {
+        loading: null,
+        failed: () => (
+          <RunOnce
+            run={() => {
+              deps.reportError(new Error('The privacy notice could not be loaded'));
+              close();
+            }}
+          />
+        ),
+      },
+    ),
   );
 }

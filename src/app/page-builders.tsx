@@ -1,37 +1,86 @@
+import { useEffect, type ReactNode } from 'react';
+import type { DrawerMenu, ModuleConfig, PodcastModuleConfig } from '../config/module-model';
+import { LazyView } from '../lib/lazy-view';
 import { searchPlugin } from '../search/search-plugin';
-import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
+import { preloadMatcher } from '../search/search-repository';
 import type { ShellHooks } from '../shell/shell-hooks';
 import type { PageBuilders } from '../shell/route-table';
 import { DashboardPage } from '../shell/dashboard/dashboard-page';
+import { ErrorView } from '../shell/error-view';
+import { preloadTooltip } from '../shell/lazy-tooltip';
+import { preloadOverflowMenu } from '../shell/app-bar-actions';
+import { ModuleScaffold } from '../shell/module-scaffold';
+import { preloadPageDrawer } from '../shell/page-frame';
 import { SplashScreen } from '../shell/splash-screen';
-import { WebsiteScreen } from '../modules/website/website-screen';
-import { AboutPage } from '../modules/about/about-page';
-import { PodcastScreen } from '../podcast/podcast-screen';
-import { EpisodePlayback } from '../audio/episode-playback';
+import { WebsiteLoadingScreen } from '../modules/website/website-loading';
+import { PodcastLoadingBody } from '../podcast/podcast-loading';
 import { offerRatePrompt } from '../rate/rate-prompt-service';
 import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
 import { NativeAdCardView } from '../ads/native-ad-card-view';
+import { afterFirstScreen } from './first-screen';
+
+// Every screen but the splash and the dashboards comes with its own code, fetched on first use or at
+// idle once the first dashboard has shown.
+const websiteScreen = new LazyView(async () => (await import('../modules/website/website-screen')).WebsiteScreen);
+const aboutPage = new LazyView(async () => (await import('../modules/about/about-page')).AboutPage);
+const podcastScreen = new LazyView(async () => {
+  const [{ EpisodePlayback }, { PodcastScreen }] = await Promise.all([import('../audio/episode-playback'), import('../podcast/podcast-screen')]);
+  return function PodcastWithPlayback(props: { module: PodcastModuleConfig }) {
+    return (
+      <EpisodePlayback>
+        <PodcastScreen module={props.module} />
+      </EpisodePlayback>
+    );
+  };
+});
+const drawerMenu = new LazyView(async () => (await import('../shell/drawer/drawer-menu-view')).DrawerMenuView);
+
+for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterFirstScreen.add('Screen code', () => view.preload());
+afterFirstScreen.add('Search code', preloadMatcher);
+afterFirstScreen.add('Tooltip code', preloadTooltip);
+afterFirstScreen.add('Menu code', preloadOverflowMenu);
+afterFirstScreen.add('Drawer code', preloadPageDrawer);
+
+/** A screen whose code did not arrive: its frame, and the failure with "Try again". */
+function screenStates(module: ModuleConfig, loading: ReactNode) {
+  return {
+    loading,
+    failed: (retry: () => void) => (
+      <ModuleScaffold module={module} body={<ErrorView title="Network error" message="This screen could not be loaded." onRetry={retry} />} />
+    ),
+  };
+}
+
+function FirstScreenShown() {
+  useEffect(() => afterFirstScreen.release(), []);
+  return null;
+}
+
+function LazyDrawerMenuView(props: { drawer: DrawerMenu }) {
+  return drawerMenu.render(props, {
+    loading: null,
+    failed: (retry) => <ErrorView title="Network error" message="The menu could not be loaded." onRetry={retry} />,
+  });
+}
 
 /** The screen of each kind of module; dashboards draw their ad cards with native ads. */
 export const pageBuilders: PageBuilders = {
-  website: (module) => <WebsiteScreen module={module} />,
-  podcast: (module) => (
-    <EpisodePlayback>
-      <PodcastScreen module={module} />
-    </EpisodePlayback>
-  ),
+  website: (module) => websiteScreen.render({ module }, screenStates(module, <WebsiteLoadingScreen module={module} />)),
+  podcast: (module) => podcastScreen.render({ module }, screenStates(module, <ModuleScaffold module={module} body={<PodcastLoadingBody />} />)),
   dashboard: (module) => (
     <NativeAdCardViewContext.Provider value={NativeAdCardView}>
+      <FirstScreenShown />
       <DashboardPage module={module} />
     </NativeAdCardViewContext.Provider>
   ),
-  about: (module, scrollController) => <AboutPage module={module} scrollController={scrollController} />,
+  about: (module, scrollController) =>
+    aboutPage.render({ module, scrollController }, screenStates(module, <ModuleScaffold module={module} body={null} />)),
   splash: (splash, target) => <SplashScreen config={splash} target={target} />,
 };
 
 /** The module search, the drawer's content and the rate prompt, plugged into the page frames. */
 export const shellHooks: Partial<ShellHooks> = {
   search: searchPlugin,
-  DrawerMenuView,
+  DrawerMenuView: LazyDrawerMenuView,
   showRatePromptIfDue: offerRatePrompt,
 };

@@ -12,6 +12,8 @@ import { BrowserStoreReview } from '../platform/web/browser-store-review';
 import { FetchAssetStore } from '../platform/web/fetch-asset-store';
 import { createWebNetworkPorts } from '../platform/web/web-feed-ports';
 import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-ports';
+import { afterFirstScreen } from './first-screen';
+import { OverlayStack } from '../lib/navigator/overlay-stack';
 
 /**
  * The composition root: every port of `Services` with its web adapter, one line each. A new port
@@ -22,11 +24,13 @@ import { webAdsAndTelemetryPorts } from '../platform/web/web-ads-and-telemetry-p
 export function createWebServices(): Services {
   const network = createWebNetworkPorts();
   const preferences = new LocalStoragePreferences();
+  const overlays = new OverlayStack(document);
   return {
+    overlays,
     preferences,
     deviceInfo: new UserAgentDeviceInfo(navigator.userAgent),
     developerLog: consoleDeveloperLog,
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter({ scheduleLoad: (load) => afterFirstScreen.add('Crash client code', load) }),
     lifecycle: new DocumentLifecycle(document, window),
     audioPlayer: new WebAudioPlayerPort(),
     backgroundMedia: new MediaSessionBackgroundMedia(),
@@ -36,6 +40,6 @@ export function createWebServices(): Services {
     assets: new FetchAssetStore(),
     http: network.http,
     fileCache: network.fileCache,
-    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog }),
+    ...webAdsAndTelemetryPorts({ preferences, developerLog: consoleDeveloperLog, overlays }),
   };
 }

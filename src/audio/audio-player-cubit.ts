@@ -4,12 +4,7 @@ import { Cubit } from '../lib/state/cubit';
 import type { DurationMs } from '../platform/audio-player';
 import type { AudioHandlerHolder } from './audio-handler-holder';
 import type { AudioPlayerHandler } from './audio-player-handler';
-import {
-  ActivePlayerStatus,
-  AudioPlayerState,
-  PlayerError,
-  type AudioPlayerStateFields,
-} from './audio-player-state';
+import { AudioPlayerState, PlayerError, sameAudioPlayerState } from './audio-player-state';
 import type { AudioRuntime } from './audio-runtime';
 import { initAudioService } from './audio-service';
 import type { MediaItem } from './media-item';
@@ -42,7 +37,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     nowPlaying: NowPlayingCubit,
     protected readonly runtime: AudioRuntime,
   ) {
-    super(new AudioPlayerState());
+    super(AudioPlayerState(), sameAudioPlayerState);
     this.moduleRoute = moduleRoute;
     this.nowPlaying = nowPlaying;
   }
@@ -58,8 +53,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     return this.handlerHolder?.handler ?? null;
   }
 
-  protected update(changes: Partial<AudioPlayerStateFields>): void {
-    this.emit(this.state.copyWith(changes));
+  protected update(changes: Partial<AudioPlayerState>): void {
+    this.emit({ ...this.state, ...changes });
   }
 
   /** Follows which module's audio is loaded from now on; `isActive` tells whether it is this one. */
@@ -101,7 +96,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.subscriptions.set(
       ERRORS,
       handler.error$.subscribe((error) => {
-        this.update({ playerStatus: ActivePlayerStatus.error, error });
+        this.update({ playerStatus: 'error', error });
       }),
     );
     this.startPlaying();
@@ -119,8 +114,8 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
       started = await initAudioService(this.runtime, this.nowPlaying, index, items);
     } catch {
       this.update({
-        playerStatus: ActivePlayerStatus.error,
-        error: new PlayerError(HANDLER_START_ERROR_TITLE, HANDLER_START_ERROR_MESSAGE),
+        playerStatus: 'error',
+        error: PlayerError(HANDLER_START_ERROR_TITLE, HANDLER_START_ERROR_MESSAGE),
       });
     }
     this.handlerHolder = this.runtime.handlerHolder;

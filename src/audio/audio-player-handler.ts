@@ -109,26 +109,25 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     if (event.currentIndex === undefined) return;
     const player = this.player;
     const playing = player.playing;
-    this.publishPlaybackState(
-      this.playbackState.copyWith({
-        controls: [
-          MediaControls.skipToPrevious,
-          playing ? MediaControls.pause : MediaControls.play,
-          MediaControls.stop,
-          MediaControls.skipToNext,
-        ],
-        compactControlIndices: [0, 1, 3],
-        systemActions: new Set(['seek']),
-        processingState: player.processingState,
-        repeatMode: REPEAT_FROM_LOOP[player.loopMode],
-        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
-        playing,
-        updatePosition: player.position,
-        bufferedPosition: player.bufferedPosition || 0,
-        speed: player.speed,
-        queueIndex: event.currentIndex,
-      }),
-    );
+    this.publishPlaybackState({
+      ...this.playbackState,
+      controls: [
+        MediaControls.skipToPrevious,
+        playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
+      compactControlIndices: [0, 1, 3],
+      systemActions: new Set(['seek']),
+      processingState: player.processingState,
+      repeatMode: REPEAT_FROM_LOOP[player.loopMode],
+      shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+      playing,
+      updatePosition: player.position,
+      bufferedPosition: player.bufferedPosition || 0,
+      speed: player.speed,
+      queueIndex: event.currentIndex,
+    });
   }
 
   private onCurrentIndex(index: number | undefined): void {
@@ -150,7 +149,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   private reportError(): void {
     if (!this.reportFirstErrorOnly) return;
     this.reportFirstErrorOnly = false;
-    this.errors.next(new PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
+    this.errors.next(PlayerError(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE));
   }
 
   private async onDetached(): Promise<void> {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ActivePlayerStatus, AudioPlayerState, PlayerError, TracksStatus } from './audio-player-state';
+import { activePlayerStatusText, AudioPlayerState, PlayerError, sameAudioPlayerState, tracksStatusText } from './audio-player-state';
 import { mediaItems } from './audio-test-kit';
 
 describe('AudioPlayerState', () => {
   it('starts with the documented values', () => {
-    expect({ ...new AudioPlayerState(), error: undefined }).toEqual({
-      tracksStatus: TracksStatus.initial,
+    expect({ ...AudioPlayerState(), error: undefined }).toEqual({
+      tracksStatus: 'initial',
       tracks: [],
       queue: [],
       currentIndex: 0,
@@ -13,7 +13,7 @@ describe('AudioPlayerState', () => {
       currentItem: undefined,
       selectedItem: undefined,
       position: 0,
-      playerStatus: ActivePlayerStatus.initial,
+      playerStatus: 'initial',
       processingState: 'idle',
       isActive: false,
       playing: false,
@@ -21,31 +21,41 @@ describe('AudioPlayerState', () => {
       error: undefined,
       speed: 1,
     });
-    expect(new AudioPlayerState().error).toMatchObject({ title: '', message: '' });
+    expect(AudioPlayerState().error).toMatchObject({ title: '', message: '' });
   });
 
   it('is equal by value, lists entry by entry', () => {
-    const state = new AudioPlayerState();
-    const a = state.copyWith({ tracks: mediaItems(2), position: 5 });
-    const b = state.copyWith({ tracks: mediaItems(2), position: 5 });
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(b.copyWith({ tracks: mediaItems(3) }))).toBe(false);
-    expect(a.equals(b.copyWith({ position: 6 }))).toBe(false);
+    const state = AudioPlayerState();
+    const a = { ...state, tracks: mediaItems(2), position: 5 };
+    const b = { ...state, tracks: mediaItems(2), position: 5 };
+    expect(sameAudioPlayerState(a, b)).toBe(true);
+    expect(sameAudioPlayerState(a, { ...b, tracks: mediaItems(3) })).toBe(false);
+    expect(sameAudioPlayerState(a, { ...b, position: 6 })).toBe(false);
+  });
+
+  it('takes media items for the same when they name the same media address', () => {
+    const [item] = mediaItems(1);
+    const state = AudioPlayerState({ currentItem: item, queue: [item] });
+    const retitled = { ...item, title: 'Another title', duration: 0 };
+    expect(sameAudioPlayerState(state, { ...state, currentItem: retitled, queue: [retitled] })).toBe(true);
+    expect(sameAudioPlayerState(state, { ...state, currentItem: { ...item, id: 'https://cdn.test/other.mp3' } })).toBe(false);
   });
 
   it('differs for every new error, even with the same texts', () => {
-    const state = new AudioPlayerState();
-    expect(state.copyWith({ error: new PlayerError('x', 'y') }).equals(state.copyWith({ error: new PlayerError('x', 'y') }))).toBe(false);
+    const state = AudioPlayerState();
+    expect(sameAudioPlayerState({ ...state, error: PlayerError('x', 'y') }, { ...state, error: PlayerError('x', 'y') })).toBe(false);
   });
+});
 
+describe('status text forms', () => {
   it.each([
-    [TracksStatus.initial, 'TracksStatus.initial'],
-    [TracksStatus.tracksLoaded, 'TracksStatus.tracksLoaded'],
-    [TracksStatus.tracksEmpty, 'TracksStatus.tracksEmpty'],
-    [TracksStatus.tracksError, 'TracksStatus.tracksError'],
-    [ActivePlayerStatus.initial, 'ActivePlayerStatus.initial'],
-    [ActivePlayerStatus.error, 'ActivePlayerStatus.error'],
-  ])('%s reads as %s', (status, text) => {
-    expect(String(status)).toBe(text);
+    [tracksStatusText('initial'), 'TracksStatus.initial'],
+    [tracksStatusText('tracksLoaded'), 'TracksStatus.tracksLoaded'],
+    [tracksStatusText('tracksEmpty'), 'TracksStatus.tracksEmpty'],
+    [tracksStatusText('tracksError'), 'TracksStatus.tracksError'],
+    [activePlayerStatusText('initial'), 'ActivePlayerStatus.initial'],
+    [activePlayerStatusText('error'), 'ActivePlayerStatus.error'],
+  ])('%s reads as %s', (actual, text) => {
+    expect(actual).toBe(text);
   });
 });

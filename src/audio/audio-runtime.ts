@@ -2,11 +2,14 @@ import { useServices, type Services } from '../platform/services';
 import type { DeveloperLogPort } from '../platform/developer-log';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { BackgroundAudioService, type AudioServicePlatform } from './audio-service';
+import { SleepTimer } from './sleep-timer';
 
 /** Everything the player state holders need of the platform, plus the process-wide holder. */
 export interface AudioRuntime extends AudioServicePlatform {
   handlerHolder: AudioHandlerHolder;
   developerLog: DeveloperLogPort;
+  /** Outlives the player screens, as the audio does. */
+  sleepTimer: SleepTimer;
 }
 
 type AudioServices = Pick<Services, 'audioPlayer' | 'backgroundMedia' | 'lifecycle' | 'developerLog'>;
@@ -21,6 +24,7 @@ export function createAudioRuntime(
     developerLog: services.developerLog,
     audioService: new BackgroundAudioService(services.backgroundMedia),
     handlerHolder,
+    sleepTimer: new SleepTimer(handlerHolder),
   };
 }
 

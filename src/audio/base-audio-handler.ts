@@ -8,7 +8,7 @@ import { PlaybackState } from './playback-state';
  * else reads the current value or listens.
  */
 export class BaseAudioHandler {
-  private readonly playbackStates = new BehaviorSubject<PlaybackState>(new PlaybackState());
+  private readonly playbackStates = new BehaviorSubject<PlaybackState>(PlaybackState());
   private readonly queues = new BehaviorSubject<readonly MediaItem[]>([]);
   private readonly mediaItems = new BehaviorSubject<MediaItem | undefined>(undefined);
   private readonly serviceStops = new Subject<void>();
@@ -58,7 +58,7 @@ export class BaseAudioHandler {
   }
 
   async stop(): Promise<void> {
-    this.publishPlaybackState(this.playbackState.copyWith({ processingState: 'idle' }));
+    this.publishPlaybackState({ ...this.playbackState, processingState: 'idle' });
     this.serviceStops.next();
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NowPlayingCubit, NowPlayingState } from './now-playing-cubit';
 import { RouteNameObserver } from './route-name-observer';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
+import { sameState } from '../lib/equality';
 
 const plain = (s: NowPlayingState) => [s.routeName, s.playingRoute];
 
@@ -51,8 +52,8 @@ describe('NowPlayingCubit', () => {
   });
 
   it('states compare by value', () => {
-    expect(new NowPlayingState('/a', undefined).equals(new NowPlayingState('/a', undefined))).toBe(true);
-    expect(new NowPlayingState('/a', '').equals(new NowPlayingState('/a', undefined))).toBe(false);
+    expect(sameState(NowPlayingState('/a', undefined), NowPlayingState('/a', undefined))).toBe(true);
+    expect(sameState(NowPlayingState('/a', ''), NowPlayingState('/a', undefined))).toBe(false);
   });
 });
 

@@ -86,6 +86,27 @@ describe('openEpisode', () => {
     expect(pushed).toHaveLength(2);
   });
 
+  it('a tap on the episode already playing goes on where it is, paused or not, and opens the player', async () => {
+    const { tap, port, log, holder, pushed } = app();
+    await tap('p', 1);
+    await settle();
+    const first = holder.handler;
+    port.element.advance(12);
+    await tap('p', 1);
+    await settle();
+    expect(port.element.currentTime).toBe(12);
+    expect(port.element.paused).toBe(false);
+    await holder.handler!.pause();
+    await tap('p', 1);
+    await settle();
+    expect(holder.handler).toBe(first);
+    expect(port.element.src).toBe('https://cdn.test/p/1.wav');
+    expect(port.element.currentTime).toBe(12);
+    expect(port.element.paused).toBe(false);
+    expect(log).not.toContain('Click on different episode when current podcast is playing');
+    expect(pushed).toHaveLength(3);
+  });
+
   it('replaces the queue for an episode of another podcast', async () => {
     const { tap, holder } = app();
     await tap('p', 0);

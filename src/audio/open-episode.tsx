@@ -2,6 +2,7 @@ import type { PodcastModuleConfig } from '../config/module-model';
 import type { Navigator, PageRoute } from '../lib/navigator/navigator';
 import type { Podcast } from '../podcast/podcast-model';
 import type { AudioRuntime } from './audio-runtime';
+import { sameMediaItem } from './media-item';
 import type { NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerScreen } from './podcast-player-screen';
 import type { PodcastPlayerCubit } from './podcast-player-cubit';
@@ -35,10 +36,16 @@ export function openEpisode(context: OpenEpisodeContext, index: number): Promise
 async function startEpisode(context: OpenEpisodeContext, index: number): Promise<void> {
   const { module, podcast, nowPlaying, runtime } = context;
   const cubit = context.playerCubit();
-  if (runtime.handlerHolder.handler && nowPlaying.state.playingRoute === module.route) {
+  const live = runtime.handlerHolder.handler;
+  if (live && nowPlaying.state.playingRoute === module.route) {
     await cubit.attach();
-    runtime.developerLog.log('Click on different episode when current podcast is playing');
-    await cubit.skipToIndex(index);
+    // A skip starts the item from 0:00: a tap on the episode that is already on would lose the
+    // listener's place, so that one only goes on playing where it is.
+    const current = live.mediaItem;
+    if (!current || !sameMediaItem(live.queue[index], current)) {
+      runtime.developerLog.log('Click on different episode when current podcast is playing');
+      await cubit.skipToIndex(index);
+    }
     await cubit.play();
   } else {
     const items = await cubit.loadTracks(podcast, index);

@@ -29,40 +29,34 @@ export const MediaControls = {
   skipToNext: { icon: 'skip_next', label: 'Next', action: 'skipToNext' },
 } as const satisfies Record<string, MediaControl>;
 
-export interface PlaybackStateFields {
-  processingState: AudioProcessingState;
-  playing: boolean;
-  controls: readonly MediaControl[];
-  /** Indices into `controls` for the collapsed controls. */
-  compactControlIndices: readonly number[];
-  systemActions: ReadonlySet<MediaAction>;
-  updatePosition: DurationMs;
-  bufferedPosition: DurationMs;
-  speed: number;
-  repeatMode: RepeatMode;
-  shuffleMode: ShuffleMode;
-  queueIndex: number | undefined;
-}
-
 /** What the handler publishes to the system's media controls. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly processingState: AudioProcessingState = 'idle';
-  readonly playing: boolean = false;
-  readonly controls: readonly MediaControl[] = [];
-  readonly compactControlIndices: readonly number[] = [];
-  readonly systemActions: ReadonlySet<MediaAction> = new Set();
-  readonly updatePosition: DurationMs = 0;
-  readonly bufferedPosition: DurationMs = 0;
-  readonly speed: number = 1;
-  readonly repeatMode: RepeatMode = 'none';
-  readonly shuffleMode: ShuffleMode = 'none';
-  readonly queueIndex: number | undefined = undefined;
-
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    Object.assign(this, fields);
-  }
-
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this, ...changes });
-  }
+export interface PlaybackState {
+  readonly processingState: AudioProcessingState;
+  readonly playing: boolean;
+  readonly controls: readonly MediaControl[];
+  /** Indices into `controls` for the collapsed controls. */
+  readonly compactControlIndices: readonly number[];
+  readonly systemActions: ReadonlySet<MediaAction>;
+  readonly updatePosition: DurationMs;
+  readonly bufferedPosition: DurationMs;
+  readonly speed: number;
+  readonly repeatMode: RepeatMode;
+  readonly shuffleMode: ShuffleMode;
+  readonly queueIndex: number | undefined;
 }
+
+/** The service's default state (idle, not playing, no controls) with the given members. */
+export const PlaybackState = (members: Partial<PlaybackState> = {}): PlaybackState => ({
+  processingState: 'idle',
+  playing: false,
+  controls: [],
+  compactControlIndices: [],
+  systemActions: new Set(),
+  updatePosition: 0,
+  bufferedPosition: 0,
+  speed: 1,
+  repeatMode: 'none',
+  shuffleMode: 'none',
+  queueIndex: undefined,
+  ...members,
+});

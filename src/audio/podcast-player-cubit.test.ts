@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActivePlayerStatus, TracksStatus } from './audio-player-state';
+import type { TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
 import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
@@ -37,25 +37,25 @@ describe('loadTracks', () => {
     const holder = setup().cubit();
     const tracks = await holder.loadTracks(podcastOf(5), index);
     expect(tracks).toHaveLength(5);
-    expect(holder.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(holder.state.tracksStatus).toBe('tracksLoaded');
     expect(holder.state.selectedIndex).toBe(selected);
     expect(holder.state.selectedItem?.title).toBe(`p episode ${selected}`);
   });
 
   it.each<{ name: string; podcast: TrackPodcast; index?: number; status: TracksStatus; title: string; message: string }>([
-    { name: 'no episodes', podcast: podcastOf(0), status: TracksStatus.tracksEmpty, title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE },
-    { name: 'index 7 of five', podcast: podcastOf(5), index: 7, status: TracksStatus.tracksError, title: 'Error', message: TRACKS_ERROR_MESSAGE },
+    { name: 'no episodes', podcast: podcastOf(0), status: 'tracksEmpty', title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE },
+    { name: 'index 7 of five', podcast: podcastOf(5), index: 7, status: 'tracksError', title: 'Error', message: TRACKS_ERROR_MESSAGE },
     {
       name: 'an enclosure without address',
       podcast: { ...podcastOf(2), episodes: [...podcastOf(2).episodes, { title: 'bad', enclosure: {} }] },
-      status: TracksStatus.tracksError,
+      status: 'tracksError',
       title: 'Error',
       message: TRACKS_ERROR_MESSAGE,
     },
     {
       name: 'a malformed picture address',
       podcast: { ...podcastOf(1), podcastCoverUrl: 'http://[broken' },
-      status: TracksStatus.tracksError,
+      status: 'tracksError',
       title: 'Error',
       message: TRACKS_ERROR_MESSAGE,
     },
@@ -64,7 +64,7 @@ describe('loadTracks', () => {
     await expect(holder.loadTracks(podcast, index)).resolves.toBeNull();
     expect(holder.state.tracksStatus).toBe(status);
     expect(holder.state.error).toMatchObject({ title, message });
-    expect(holder.state.playerStatus).toBe(ActivePlayerStatus.initial);
+    expect(holder.state.playerStatus).toBe('initial');
   });
 
   it.each([
@@ -127,9 +127,9 @@ describe('binding to the live handler', () => {
     const viewer = kit.cubit('/p');
     await settle();
     kit.port.element.failLoad();
-    expect(loader.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(loader.state.playerStatus).toBe('error');
     expect(loader.state.error).toMatchObject({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE });
-    expect(viewer.state.playerStatus).toBe(ActivePlayerStatus.initial);
+    expect(viewer.state.playerStatus).toBe('initial');
   });
 
   it('a play request the browser refuses becomes the loading holder\'s error state', async () => {
@@ -139,7 +139,7 @@ describe('binding to the live handler', () => {
     kit.port.sharedElement.refuseNextPlay = 'NotAllowedError';
     await holder.loadQueue('/p', 0, tracks);
     await settle();
-    expect(holder.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(holder.state.playerStatus).toBe('error');
     expect(holder.state.error).toMatchObject({ title: TRACK_ERROR_TITLE, message: TRACK_ERROR_MESSAGE });
     expect(holder.state.playing).toBe(false);
   });
@@ -231,7 +231,7 @@ describe('loadQueue', () => {
     const holder = kit.cubit();
     const tracks = (await holder.loadTracks(podcastOf(2)))!;
     await holder.loadQueue('/p', 0, tracks);
-    expect(holder.state.playerStatus).toBe(ActivePlayerStatus.error);
+    expect(holder.state.playerStatus).toBe('error');
     expect(holder.state.error.message).toBe(HANDLER_START_ERROR_MESSAGE);
     expect(holder.state.isActive).toBe(true);
     expect(kit.holder.handler).toBeNull();

@@ -1,7 +1,7 @@
 import { fireAndForget } from '../lib/fire-and-forget';
 import { debugPrint } from '../lib/print';
 import { AudioPlayerCubit } from './audio-player-cubit';
-import { PlayerError, TracksStatus } from './audio-player-state';
+import { PlayerError } from './audio-player-state';
 import type { AudioRuntime } from './audio-runtime';
 import { EpisodeTrackMapper, type TrackPodcast } from './episode-track-mapper';
 import type { MediaItem } from './media-item';
@@ -34,8 +34,8 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
       const tracks = await new EpisodeTrackMapper(podcast).toTracks();
       if (tracks.length === 0) {
         this.update({
-          tracksStatus: TracksStatus.tracksEmpty,
-          error: new PlayerError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE),
+          tracksStatus: 'tracksEmpty',
+          error: PlayerError(NO_EPISODES_TITLE, NO_EPISODES_MESSAGE),
         });
         return null;
       }
@@ -43,13 +43,13 @@ export class PodcastPlayerCubit extends AudioPlayerCubit {
       if (!Number.isInteger(at) || at < 0 || at >= tracks.length) {
         throw new RangeError(`Episode index ${at} is outside 0..${tracks.length - 1}`);
       }
-      this.update({ tracks, tracksStatus: TracksStatus.tracksLoaded, selectedItem: tracks[at], selectedIndex: at });
+      this.update({ tracks, tracksStatus: 'tracksLoaded', selectedItem: tracks[at], selectedIndex: at });
       return tracks;
     } catch (error) {
       debugPrint(String(error));
       this.update({
-        tracksStatus: TracksStatus.tracksError,
-        error: new PlayerError(TRACKS_ERROR_TITLE, TRACKS_ERROR_MESSAGE),
+        tracksStatus: 'tracksError',
+        error: PlayerError(TRACKS_ERROR_TITLE, TRACKS_ERROR_MESSAGE),
       });
       return null;
     }

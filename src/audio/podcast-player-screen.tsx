@@ -7,7 +7,7 @@ import { useCubitListener, useOwnedHolder } from '../lib/state/react';
 import { ErrorView } from '../shell/error-view';
 import { ModuleScaffold } from '../shell/module-scaffold';
 import { useAppTheme } from '../shell/theme/theme-scope';
-import { TracksStatus, type PlayerError } from './audio-player-state';
+import type { PlayerError } from './audio-player-state';
 import { useAudioRuntime } from './audio-runtime';
 import { useNowPlayingCubit } from './now-playing-cubit';
 import { AnimationController } from './player/animation-controller';
@@ -66,22 +66,29 @@ function PlayerBody(props: {
   const state = usePlayerState(cubit, bodyChanged);
 
   let content;
-  if (state.tracksStatus === TracksStatus.tracksLoaded) {
-    content = (
-      <PlayerLayout module={props.module} podcast={props.podcast} tracks={state.tracks} panelController={props.panelController} />
-    );
-  } else if (state.tracksStatus === TracksStatus.tracksError) {
-    content = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <ErrorView title={state.error.title} message={state.error.message} onRetry={props.retry} />
-      </Box>
-    );
-  } else {
-    content = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading episodes" />
-      </Box>
-    );
+  switch (state.tracksStatus) {
+    case 'tracksLoaded':
+      content = (
+        <PlayerLayout module={props.module} podcast={props.podcast} tracks={state.tracks} panelController={props.panelController} />
+      );
+      break;
+    case 'tracksError':
+      content = (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <ErrorView title={state.error.title} message={state.error.message} onRetry={props.retry} />
+        </Box>
+      );
+      break;
+    case 'initial':
+    case 'tracksEmpty':
+      content = (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading episodes" />
+        </Box>
+      );
+      break;
+    default:
+      content = state.tracksStatus satisfies never;
   }
   return (
     <>

@@ -105,6 +105,120 @@ describe('module equality', () => {
   });
 });
 
+type Change = (current: unknown) => unknown;
+
+// Each member that tells two records of a kind apart, with a value unlike the record's own, by value
+// and by identity.
+const commonChanges: Record<string, Change> = {
+  route: () => '/other',
+  icon: () => fontAwesome(0xf000),
+  title: () => 'Other',
+  searchType: (current) => (current === SearchType.none ? SearchType.activityTags : SearchType.none),
+  subtitle: () => 'other',
+  tags: () => ['other'],
+  navigationStyle: () => 'drawer',
+  appBarActions: () => [refresh],
+  theme: (current) => (current ? undefined : theme),
+  image: () => 'other.png',
+  interstitialNetworks: () => ['other'],
+  interstitialEnabled: (current) => !current,
+  nativeAds: () => new NativeAdPlacement(['adMobNative']),
+};
+const COMMON = Object.keys(commonChanges);
+const kinds: Record<string, { build: () => ModuleConfig; own: Record<string, Change> }> = {
+  website: { build: website, own: { siteUrl: () => 'https://other.example/' } },
+  podcast: { build: podcast, own: { feedUrl: () => 'https://other.example/feed' } },
+  dashboard: {
+    build: dashboard,
+    own: { titleRow: () => new TitleRowLayout([], 'start'), toolbarHeight: () => 64, items: () => [], columns: () => 3 },
+  },
+  About: {
+    build: about,
+    own: {
+      publisherName: () => 'Other',
+      privacyPolicyUrl: () => 'https://other.example/privacy',
+      developerPageUrl: () => 'https://other.example/dev',
+    },
+  },
+};
+
+const read = (record: ModuleConfig, member: string) => (record as unknown as Record<string, unknown>)[member];
+
+/** A twin of `record`, made past the constructor so that members it fixes can differ too. */
+function twinOf(record: ModuleConfig, member?: string, change?: Change): ModuleConfig {
+  const twin = Object.assign(Object.create(Object.getPrototypeOf(record) as object) as ModuleConfig, record);
+  if (member && change) Object.defineProperty(twin, member, { value: change(read(record, member)), enumerable: true });
+  return twin;
+}
+
+describe('every member of a kind takes part in equality and hash', () => {
+  it.each(Object.keys(kinds))('an untouched twin of a %s record is equal, with the same hash', (kind) => {
+    const record = kinds[kind].build();
+    const twin = twinOf(record);
+    expect([record.equals(twin), twin.equals(record)]).toEqual([true, true]);
+    expect(twin.hashCode()).toBe(record.hashCode());
+  });
+
+  it.each(
+    Object.entries(kinds).flatMap(([kind, { own }]) =>
+      Object.entries({ ...own, ...commonChanges }).map(([member, change]): [string, string, Change] => [kind, member, change]),
+    ),
+  )('a %s record differing only in %s is another value, with another hash', (kind, member, change) => {
+    const record = kinds[kind].build();
+    const twin = twinOf(record, member, change);
+    expect([record.equals(twin), twin.equals(record)]).toEqual([false, false]);
+    expect(twin.hashCode()).not.toBe(record.hashCode());
+  });
+
+  it.each<[string, string, Change]>([
+    ['About', 'websiteUrl', () => 'https://other.example/'],
+    ['dashboard', 'resolvedItems', () => []],
+  ])('a %s record differing only in %s is the same value, with the same hash', (kind, member, change) => {
+    const record = kinds[kind].build();
+    const twin = twinOf(record, member, change);
+    expect(read(twin, member)).not.toEqual(read(record, member));
+    expect([record.equals(twin), twin.equals(record)]).toEqual([true, true]);
+    expect(twin.hashCode()).toBe(record.hashCode());
+  });
+});
+
+describe('construction', () => {
+  const given = {
+    route: '/given',
+    icon: fontAwesome(0xf001),
+    title: 'Given',
+    searchType: SearchType.activityTags,
+    subtitle: 'given',
+    tags: ['given'],
+    navigationStyle: 'drawer',
+    appBarActions: [refresh],
+    theme,
+    image: 'given.png',
+    interstitialEnabled: true,
+    interstitialNetworks: ['adMobInterstitial'],
+    nativeAds: placement,
+    siteUrl: 'https://given.example/',
+    feedUrl: 'https://given.example/feed',
+    titleRow,
+    items,
+    publisherName: 'Given',
+    websiteUrl: 'https://given.example/',
+    privacyPolicyUrl: 'https://given.example/privacy',
+    developerPageUrl: 'https://given.example/dev',
+  };
+  const fixedByDashboard = ['icon', 'searchType', 'subtitle', 'navigationStyle', 'appBarActions', 'interstitialEnabled'];
+
+  it.each<[string, () => ModuleConfig, string[]]>([
+    ['website', () => new WebsiteModuleConfig(given), [...COMMON, 'siteUrl']],
+    ['podcast', () => new PodcastModuleConfig(given), [...COMMON, 'feedUrl']],
+    ['dashboard', () => new DashboardModuleConfig(given), [...COMMON.filter((m) => !fixedByDashboard.includes(m)), 'titleRow', 'items']],
+    ['About', () => new AboutModuleConfig(given), [...COMMON, 'publisherName', 'websiteUrl', 'privacyPolicyUrl', 'developerPageUrl']],
+  ])('a %s record keeps every member it is given, as given', (_kind, build, members) => {
+    const record = build();
+    for (const m of members) expect(read(record, m), m).toBe(given[m as keyof typeof given]);
+  });
+});
+
 describe('copyWith', () => {
   it.each<[string, Parameters<WebsiteModuleConfig['copyWith']>[0], string, readonly AppBarAction[]]>([
     ['nothing given', {}, 'https://a.example/', []],

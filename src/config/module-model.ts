@@ -26,6 +26,7 @@ export class TitleRowLayout {
   ) {}
 }
 
+/** The members every kind carries; `ModuleConfig` takes their types from here. */
 export interface ModuleConfigFields {
   route: string;
   icon: Glyph;
@@ -42,39 +43,68 @@ export interface ModuleConfigFields {
   nativeAds?: NativeAdPlacement;
 }
 
+/**
+ * The one account of a record's members: construction stores them, copies carry them, equality and
+ * hash read `compared` in order. `kept` members are stored and copied but do not tell records apart.
+ */
+interface MemberList {
+  readonly compared: readonly string[];
+  readonly kept: readonly string[];
+}
+
+type Unnamed<T, L extends readonly PropertyKey[]> = Exclude<keyof T, L[number]>;
+
+/**
+ * The member list of a record whose members are typed by `T`. A list that forgets one of them does
+ * not compile (the error names it), so a new member cannot silently stay out of equality or copies.
+ */
+function memberList<T>() {
+  return <const C extends readonly (keyof T & string)[], const K extends readonly (keyof T & string)[] = []>(
+    compared: C & ([Unnamed<T, [...C, ...K]>] extends [never] ? unknown : { unnamed: Unnamed<T, [...C, ...K]> }),
+    kept?: K,
+  ): MemberList => ({ compared, kept: kept ?? [] });
+}
+
+const COMMON_MEMBERS = memberList<ModuleConfigFields>()([
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'subtitle',
+  'tags',
+  'navigationStyle',
+  'appBarActions',
+  'theme',
+  'image',
+  'interstitialNetworks',
+  'interstitialEnabled',
+  'nativeAds',
+]);
+
+const read = (source: object, name: string): unknown => (source as Record<string, unknown>)[name];
+
+function pick(source: object, names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(names.map((name) => [name, read(source, name)]));
+}
+
+/** Lets a class take its members' types from `T` instead of declaring each again; `ModuleConfig` stores them. */
+function carrying<T>() {
+  return class {} as unknown as abstract new () => Readonly<T>;
+}
+
 /** The common module record. Two records are equal when kind and every listed member are equal. */
-export abstract class ModuleConfig {
+export abstract class ModuleConfig extends carrying<Omit<ModuleConfigFields, 'appBarActions'>>() {
   abstract readonly kind: ModuleKind;
   /** The record's type name, one fixed text per kind. */
   abstract readonly typeName: string;
-  readonly route: string;
-  readonly icon: Glyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly tags: readonly string[];
-  readonly navigationStyle: string;
   protected readonly baseAppBarActions: readonly AppBarAction[];
-  readonly theme?: AppTheme;
-  readonly image?: string;
-  readonly interstitialEnabled: boolean;
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAds?: NativeAdPlacement;
 
-  protected constructor(f: ModuleConfigFields) {
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchType = f.searchType;
-    this.subtitle = f.subtitle;
-    this.tags = f.tags;
-    this.navigationStyle = f.navigationStyle;
-    this.baseAppBarActions = f.appBarActions;
-    this.theme = f.theme;
-    this.image = f.image;
-    this.interstitialEnabled = f.interstitialEnabled;
-    this.interstitialNetworks = f.interstitialNetworks;
-    this.nativeAds = f.nativeAds;
+  protected constructor(common: ModuleConfigFields, own: object) {
+    super();
+    const members = this.ownMembers();
+    const { appBarActions, ...stored } = pick(common, COMMON_MEMBERS.compared);
+    Object.assign(this, stored, pick(own, [...members.compared, ...members.kept]));
+    this.baseAppBarActions = appBarActions as readonly AppBarAction[];
   }
 
   /** Read through a getter so that the About kind can answer with its own member. */
@@ -82,57 +112,35 @@ export abstract class ModuleConfig {
     return this.baseAppBarActions;
   }
 
-  protected commonFields(): ModuleConfigFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      subtitle: this.subtitle,
-      tags: this.tags,
-      navigationStyle: this.navigationStyle,
-      appBarActions: this.baseAppBarActions,
-      theme: this.theme,
-      image: this.image,
-      interstitialEnabled: this.interstitialEnabled,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAds: this.nativeAds,
-    };
+  /** The kind's own members, compared before the common ones. A method so that the base constructor can read it. */
+  protected abstract ownMembers(): MemberList;
+
+  /** Every member as the constructor takes it: what a copy starts from. */
+  protected given<Own>(): ModuleConfigFields & Own {
+    const own = this.ownMembers();
+    return pick(this, [...COMMON_MEMBERS.compared, ...own.compared, ...own.kept]) as ModuleConfigFields & Own;
   }
 
-  /** The common members in equality order. */
-  protected commonValues(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.tags,
-      this.navigationStyle,
-      this.appBarActions,
-      this.theme,
-      this.image,
-      this.interstitialNetworks,
-      this.interstitialEnabled,
-      this.nativeAds,
-    ];
+  private comparedValues(): unknown[] {
+    return [...this.ownMembers().compared, ...COMMON_MEMBERS.compared].map((name) => read(this, name));
   }
-
-  /** The kind's own members, in equality order, before the common ones. */
-  protected abstract kindValues(): unknown[];
 
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ModuleConfig) || other.kind !== this.kind) return false;
-    const a = [...this.kindValues(), ...this.commonValues()];
-    const b = [...other.kindValues(), ...other.commonValues()];
+    const a = this.comparedValues();
+    const b = other.comparedValues();
     return a.length === b.length && a.every((v, i) => memberEquals(v, b[i]));
   }
 
   hashCode(): number {
-    return combineHash([this.kind, ...this.kindValues(), ...this.commonValues()].map(hashable));
+    return combineHash([this.kind, ...this.comparedValues()].map(hashable));
   }
+}
+
+/** `ModuleConfig` as the base of a kind, typed with the kind's own members `Own` that it stores. */
+function moduleKind<Own>() {
+  return ModuleConfig as unknown as abstract new (common: ModuleConfigFields, own: Own) => ModuleConfig & Readonly<Own>;
 }
 
 function hashable(v: unknown): unknown {
@@ -160,69 +168,85 @@ const ICON_ABOUT = fontAwesome(0xf129);
 type KindFields = 'icon' | 'searchType' | 'subtitle' | 'navigationStyle' | 'appBarActions' | 'interstitialEnabled';
 type GivenFields = Omit<ModuleConfigFields, KindFields> & Partial<Pick<ModuleConfigFields, KindFields>>;
 
-export class WebsiteModuleConfig extends ModuleConfig {
+interface WebsiteMembers {
+  siteUrl: string;
+}
+const WEBSITE_MEMBERS = memberList<WebsiteMembers>()(['siteUrl']);
+
+export class WebsiteModuleConfig extends moduleKind<WebsiteMembers>() {
   readonly kind = 'website' as const;
   readonly typeName = 'WebsiteModuleConfig';
-  readonly siteUrl: string;
 
-  constructor(f: GivenFields & { siteUrl: string }) {
-    super({
-      icon: ICON_WEBSITE,
-      searchType: SearchType.none,
-      subtitle: '',
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      interstitialEnabled: false,
-      ...f,
-    });
-    this.siteUrl = f.siteUrl;
+  constructor(f: GivenFields & WebsiteMembers) {
+    super(
+      {
+        icon: ICON_WEBSITE,
+        searchType: SearchType.none,
+        subtitle: '',
+        navigationStyle: 'backButton',
+        appBarActions: [],
+        interstitialEnabled: false,
+        ...f,
+      },
+      f,
+    );
   }
 
-  protected kindValues(): unknown[] {
-    return [this.siteUrl];
+  protected ownMembers(): MemberList {
+    return WEBSITE_MEMBERS;
   }
 
   copyWith(changes: { siteUrl?: string; appBarActions?: readonly AppBarAction[] } = {}): WebsiteModuleConfig {
     return new WebsiteModuleConfig({
-      ...this.commonFields(),
+      ...this.given<WebsiteMembers>(),
       siteUrl: changes.siteUrl ?? this.siteUrl,
-      appBarActions: changes.appBarActions ?? this.baseAppBarActions,
+      appBarActions: changes.appBarActions ?? this.appBarActions,
     });
   }
 }
 
-export class PodcastModuleConfig extends ModuleConfig {
+interface PodcastMembers {
+  feedUrl: string;
+}
+const PODCAST_MEMBERS = memberList<PodcastMembers>()(['feedUrl']);
+
+export class PodcastModuleConfig extends moduleKind<PodcastMembers>() {
   readonly kind = 'podcast' as const;
   readonly typeName = 'PodcastModuleConfig';
-  readonly feedUrl: string;
 
-  constructor(f: GivenFields & { feedUrl: string }) {
-    super({
-      icon: ICON_PODCAST,
-      searchType: SearchType.none,
-      subtitle: '',
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      interstitialEnabled: true,
-      ...f,
-    });
-    this.feedUrl = f.feedUrl;
+  constructor(f: GivenFields & PodcastMembers) {
+    super(
+      {
+        icon: ICON_PODCAST,
+        searchType: SearchType.none,
+        subtitle: '',
+        navigationStyle: 'backButton',
+        appBarActions: [],
+        interstitialEnabled: true,
+        ...f,
+      },
+      f,
+    );
   }
 
-  protected kindValues(): unknown[] {
-    return [this.feedUrl];
+  protected ownMembers(): MemberList {
+    return PODCAST_MEMBERS;
   }
 }
 
-export class DashboardModuleConfig extends ModuleConfig {
+interface DashboardMembers {
+  titleRow: TitleRowLayout;
+  toolbarHeight: number;
+  items: readonly DashboardItemRef[];
+  columns: number;
+}
+const DASHBOARD_MEMBERS = memberList<DashboardMembers>()(['titleRow', 'toolbarHeight', 'items', 'columns']);
+
+export class DashboardModuleConfig extends moduleKind<DashboardMembers>() {
   readonly kind = 'dashboard' as const;
   readonly typeName = 'DashboardModuleConfig';
-  readonly titleRow: TitleRowLayout;
-  readonly toolbarHeight = 56.0;
   /** Filled once, on the dashboard's first build; takes no part in equality. */
   resolvedItems?: readonly DashboardComponent[];
-  readonly items: readonly DashboardItemRef[];
-  readonly columns = 2;
 
   constructor(f: {
     route: string;
@@ -235,61 +259,58 @@ export class DashboardModuleConfig extends ModuleConfig {
     interstitialNetworks: readonly string[];
     nativeAds?: NativeAdPlacement;
   }) {
-    super({
-      icon: ICON_DASHBOARD,
-      searchType: SearchType.activityTags,
-      subtitle: '',
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      interstitialEnabled: true,
-      route: f.route,
-      title: f.title,
-      tags: f.tags,
-      theme: f.theme,
-      image: f.image,
-      interstitialNetworks: f.interstitialNetworks,
-      nativeAds: f.nativeAds,
-    });
-    this.titleRow = f.titleRow;
-    this.items = f.items;
+    super(
+      {
+        icon: ICON_DASHBOARD,
+        searchType: SearchType.activityTags,
+        subtitle: '',
+        navigationStyle: 'backButton',
+        appBarActions: [],
+        interstitialEnabled: true,
+        route: f.route,
+        title: f.title,
+        tags: f.tags,
+        theme: f.theme,
+        image: f.image,
+        interstitialNetworks: f.interstitialNetworks,
+        nativeAds: f.nativeAds,
+      },
+      { titleRow: f.titleRow, toolbarHeight: 56.0, items: f.items, columns: 2 },
+    );
   }
 
-  protected kindValues(): unknown[] {
-    return [this.titleRow, this.toolbarHeight, this.items, this.columns];
+  protected ownMembers(): MemberList {
+    return DASHBOARD_MEMBERS;
   }
 }
 
-export class AboutModuleConfig extends ModuleConfig {
+interface AboutMembers {
+  publisherName: string;
+  websiteUrl: string;
+  privacyPolicyUrl: string;
+  developerPageUrl: string;
+}
+// The publisher's page address is shown but does not tell one About record from another.
+const ABOUT_MEMBERS = memberList<AboutMembers>()(['publisherName', 'privacyPolicyUrl', 'developerPageUrl'], ['websiteUrl']);
+
+export class AboutModuleConfig extends moduleKind<AboutMembers>() {
   readonly kind = 'about' as const;
   readonly typeName = 'AboutModuleConfig';
-  readonly publisherName: string;
-  readonly websiteUrl: string;
-  readonly privacyPolicyUrl: string;
-  readonly developerPageUrl: string;
   private readonly ownAppBarActions: readonly AppBarAction[];
 
-  constructor(
-    f: Omit<GivenFields, 'appBarActions'> & {
-      publisherName: string;
-      websiteUrl: string;
-      privacyPolicyUrl: string;
-      developerPageUrl: string;
-      appBarActions?: readonly AppBarAction[];
-    },
-  ) {
-    super({
-      icon: ICON_ABOUT,
-      searchType: SearchType.none,
-      subtitle: 'null',
-      navigationStyle: 'null',
-      interstitialEnabled: true,
-      ...f,
-      appBarActions: [],
-    });
-    this.publisherName = f.publisherName;
-    this.websiteUrl = f.websiteUrl;
-    this.privacyPolicyUrl = f.privacyPolicyUrl;
-    this.developerPageUrl = f.developerPageUrl;
+  constructor(f: Omit<GivenFields, 'appBarActions'> & AboutMembers & { appBarActions?: readonly AppBarAction[] }) {
+    super(
+      {
+        icon: ICON_ABOUT,
+        searchType: SearchType.none,
+        subtitle: 'null',
+        navigationStyle: 'null',
+        interstitialEnabled: true,
+        ...f,
+        appBarActions: [],
+      },
+      f,
+    );
     this.ownAppBarActions = f.appBarActions ?? [];
   }
 
@@ -297,20 +318,12 @@ export class AboutModuleConfig extends ModuleConfig {
     return this.ownAppBarActions;
   }
 
-  protected kindValues(): unknown[] {
-    return [this.publisherName, this.privacyPolicyUrl, this.developerPageUrl];
+  protected ownMembers(): MemberList {
+    return ABOUT_MEMBERS;
   }
 
   copyWith(changes: { appBarActions: readonly AppBarAction[]; navigationStyle: string }): AboutModuleConfig {
-    return new AboutModuleConfig({
-      ...this.commonFields(),
-      navigationStyle: changes.navigationStyle,
-      publisherName: this.publisherName,
-      websiteUrl: this.websiteUrl,
-      privacyPolicyUrl: this.privacyPolicyUrl,
-      developerPageUrl: this.developerPageUrl,
-      appBarActions: changes.appBarActions,
-    });
+    return new AboutModuleConfig({ ...this.given<AboutMembers>(), ...changes });
   }
 }
 

@@ -14,6 +14,33 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return typeof eq === 'function' ? eq.call(a, b) : false;
 }
 
+/** How one member of a record compares, where its structure is not what makes two values the same. */
+export type MemberEqualities<S> = { readonly [K in keyof S]?: (a: S[K], b: S[K]) => boolean };
+
+/**
+ * The one equality of states, so a holder drops a state equal to the one it holds whatever the
+ * state's shape. Plain records compare member by member and lists entry by entry; any other object
+ * by its own `equals`, else by identity (a focus node is the same only when it is that node).
+ * `members` names the members that compare otherwise, say by an item's own idea of sameness.
+ */
+export function sameState<S>(a: S, b: S, members: MemberEqualities<S> = {}): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return listEquals(a, b, (x, y) => sameState(x, y));
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return valueEquals(a, b);
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const own = (members as Record<string, ((x: unknown, y: unknown) => boolean) | undefined>)[key];
+    if (!(own ?? sameState)(a[key], b[key])) return false;
+  }
+  return true;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** A small order-sensitive hash combiner (31-based, 32-bit). */
 export function combineHash(parts: readonly unknown[]): number {
   let h = 17;

@@ -20,7 +20,8 @@ export interface CrashScope {
 export interface CrashReporterPort {
   /**
    * Starts the client: calls `configure` with a fresh options record, applies it, then calls
-   * `appRunner` once; resolves when the client is up.
+   * `appRunner` once; resolves when the client takes reports (a client whose code comes later keeps
+   * them until it has come).
    */
   start(configure: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): Promise<void>;

@@ -16,6 +16,7 @@ import type { WebViewPort } from './web-view';
 import type { UrlLauncherPort } from './url-launcher';
 import type { StoreReviewPort } from './store-review';
 import type { AssetStorePort } from './asset-store';
+import type { OverlayStack } from '../lib/navigator/overlay-stack';
 
 /**
  * Every platform service a view or a process-wide service may use. The composition root fills it
@@ -43,6 +44,11 @@ export interface Services {
   storeReview: StoreReviewPort;
   /** The files shipped with the app, by asset path. */
   assets: AssetStorePort;
+  /**
+   * What is drawn above the pages (the consent form, the privacy notice, interstitials), in one
+   * order; made once, as the ad network and the consent form draw through it before any view.
+   */
+  overlays: OverlayStack;
 }
 
 export const ServicesContext = createContext<Services | null>(null);

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Navigator } from '../lib/navigator/navigator';
+import type { OverlayLayer, OverlayStack } from '../lib/navigator/overlay-stack';
 
 /** Builds a dialog's view; `close` takes it away and settles the promise that opened it. */
 export type DialogBuilder = (close: () => void) => ReactNode;
@@ -34,4 +35,24 @@ function DialogRoute(props: { build: DialogBuilder; close: () => void; onGone: (
   const { onGone } = props;
   useEffect(() => onGone, [onGone]);
   return props.build(props.close);
+}
+
+/**
+ * A dialog above the pages, in a layer of the app's overlays: it stays while the pages under it are
+ * replaced, and the back key closes it as its own close does.
+ */
+export function showDialogAbove(overlays: OverlayStack, layer: OverlayLayer): ShowDialog {
+  return (build) =>
+    new Promise<void>((resolve) => {
+      const overlay = overlays.open({
+        layer,
+        modal: true,
+        view: () =>
+          build(() => {
+            overlay.close();
+            resolve();
+          }),
+        onBack: () => resolve(),
+      });
+    });
 }

@@ -1,11 +1,12 @@
 import { decode } from 'blurhash';
 import { useState } from 'react';
 import { isWebAddress } from '../lib/web-address';
+import { materialIconText } from '../shell/icon-font-glyphs';
 
 export const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 /**
  * The fallback picture of a card whose image fails: the configuration's standard icon 61727. The
- * installed Material Icons font numbers its icons differently, so it is reached by its ligature name.
+ * installed Material Icons font numbers its icons differently, so it is reached by its name.
  */
 export const BROKEN_IMAGE_ICON = { codePoint: 61727, name: 'broken_image' } as const;
 
@@ -49,7 +50,7 @@ export function EpisodeImage(props: { src: string }) {
     <div className="episode-picture" data-testid="episode-image">
       {failed ? (
         <span className="material-icons episode-picture-failed" aria-label="Picture not available" role="img">
-          {BROKEN_IMAGE_ICON.name}
+          {materialIconText(BROKEN_IMAGE_ICON.name)}
         </span>
       ) : (
         <img

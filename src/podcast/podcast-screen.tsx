@@ -1,4 +1,4 @@
-import { Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { Card, Divider, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PodcastModuleConfig } from '../config/module-model';
@@ -16,6 +16,7 @@ import { PodcastCubit, type PodcastState } from './podcast-cubit';
 import type { Podcast, PodcastEpisode } from './podcast-model';
 import { PodcastRepository } from './podcast-repository';
 import { lineClamp } from './line-clamp';
+import { PodcastLoadingBody } from './podcast-loading';
 
 const podcastCubitContext = createHolderContext<PodcastCubit>('PodcastCubit');
 export const usePodcastCubit = podcastCubitContext.use;
@@ -54,11 +55,7 @@ function PodcastBody(props: { module: PodcastModuleConfig; onEpisodeTap?: Episod
     case 'initial':
       return <div />;
     case 'loading':
-      return (
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-          <CircularProgress aria-label="Loading podcast" />
-        </div>
-      );
+      return <PodcastLoadingBody />;
     case 'loaded':
       return <PodcastLoadedView module={props.module} podcast={state.podcast} onEpisodeTap={onTap} />;
     case 'error':

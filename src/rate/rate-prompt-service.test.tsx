@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AppConfig } from '../config/app-config';
 import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
@@ -7,7 +7,7 @@ import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingStoreReview } from '../platform/fakes/recording-store-review';
 import type { OperatingSystem } from '../platform/device-info';
 import { DAY_MS } from './rate-prompt-rules';
-import { RatePromptService, showIfDue } from './rate-prompt-service';
+import { RatePromptService, ratePromptDialog, showIfDue } from './rate-prompt-service';
 
 const T0 = Date.UTC(2026, 0, 1, 9, 0, 0);
 let nowMs = T0;
@@ -27,6 +27,8 @@ function start(options: { enabled?: boolean; prefs?: MemoryPreferences; os?: Ope
 
 const settle = () => act(async () => {});
 
+// The dialog's code is fetched once per page; here it is there from the start.
+beforeAll(() => ratePromptDialog.preload());
 beforeEach(() => {
   nowMs = T0;
 });

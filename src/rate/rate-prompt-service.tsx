@@ -5,10 +5,14 @@ import { showDialogOn, type ShowDialog } from '../platform/show-dialog';
 import type { DeviceInfoPort } from '../platform/device-info';
 import type { PreferencesPort } from '../platform/preferences';
 import type { StoreReviewPort } from '../platform/store-review';
+import { LazyView, RunOnce } from '../lib/lazy-view';
 import { RatePromptComponent } from './rate-prompt-component';
 import type { RateEvent } from './rate-prompt-rules';
-import { RatePromptDialog, type RateChoice } from './rate-prompt-dialog';
+import type { RateChoice } from './rate-prompt-dialog';
 import { fireAndForget } from '../lib/fire-and-forget';
+
+// The prompt shows after days of use at the earliest: its dialog comes with its own code.
+export const ratePromptDialog = new LazyView(async () => (await import('./rate-prompt-dialog')).RatePromptDialog);
 
 /** What the prompt needs of the platform. */
 export interface RatePromptDependencies {
@@ -107,23 +111,22 @@ export class RatePromptService {
     }
     reportRateEvent(prompt, 'dialogOpen');
     let answered = false;
-    await context.showDialog((close) => (
-      <RatePromptDialog
-        message={config.message}
-        onChoice={(choice: RateChoice) => {
-          if (choice !== 'dismissed') answered = true;
-          close();
-          if (choice === 'rate') {
-            reportRateEvent(prompt, 'rate');
-            fireAndForget('Store listing', () => deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' }));
-          } else if (choice === 'refuse') {
-            reportRateEvent(prompt, 'refuse');
-          } else if (choice === 'later') {
-            reportRateEvent(prompt, 'later');
-          }
-        }}
-      />
-    ));
+    const onChoice = (close: () => void) => (choice: RateChoice) => {
+      if (choice !== 'dismissed') answered = true;
+      close();
+      if (choice === 'rate') {
+        reportRateEvent(prompt, 'rate');
+        fireAndForget('Store listing', () => deps.storeReview.openStoreListing({ androidId: config.storeId, iosId: '' }));
+      } else if (choice === 'refuse') {
+        reportRateEvent(prompt, 'refuse');
+      } else if (choice === 'later') {
+        reportRateEvent(prompt, 'later');
+      }
+    };
+    // A dialog whose code cannot be fetched closes at once, as a dismissal: the prompt comes back later.
+    await context.showDialog((close) =>
+      ratePromptDialog.render({ message: config.message, onChoice: onChoice(close) }, { loading: null, failed: () => <RunOnce run={close} /> }),
+    );
     // Closed without an answer: a tap beside it, Escape, or the back key taking its route away.
     if (!answered) onDismissed();
   }

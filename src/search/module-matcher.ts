@@ -18,6 +18,20 @@ export const MATCHER_OPTIONS = {
   isCaseSensitive: false,
 } as const;
 
+/** The matcher's pattern limit: a query is matched on its first this many characters. */
+export const MAX_PATTERN_CHARS = 32;
+
+/** The first `MAX_PATTERN_CHARS` characters (code points, so no character is cut in half). */
+export function patternOf(query: string): string {
+  let pattern = '';
+  let count = 0;
+  for (const ch of query) {
+    if (count++ === MAX_PATTERN_CHARS) break;
+    pattern += ch;
+  }
+  return pattern;
+}
+
 export interface KeyHit {
   readonly key: string;
   readonly score: number;
@@ -31,8 +45,12 @@ export class KeyMatcher {
     this.fuse = new Fuse([...keys], MATCHER_OPTIONS);
   }
 
-  /** Best score first; equal scores keep the keys' order. */
+  /**
+   * Best score first; equal scores keep the keys' order. Past its limit the matcher would cut a
+   * query into 32-character pieces and score every piece against every key, so a pasted page of
+   * text cost a noticeable pause on every keystroke; the first piece is what is matched.
+   */
   match(query: string): KeyHit[] {
-    return this.fuse.search(query).map((r) => ({ key: r.item, score: r.score ?? 0 }));
+    return this.fuse.search(patternOf(query)).map((r) => ({ key: r.item, score: r.score ?? 0 }));
   }
 }

@@ -12,22 +12,22 @@ describe('SearchBarBloc', () => {
     const node = bloc.state.focusNode;
     node.attach(input);
     const seen: string[] = [];
-    bloc.subscribe((s) => seen.push(s.type));
+    bloc.subscribe((s) => seen.push(s.kind));
 
-    bloc.add(new OpenSearch());
+    bloc.add(OpenSearch());
     await flush();
     expect(document.activeElement).toBe(input);
-    bloc.add(new OpenSearch());
-    bloc.add(new CloseSearch());
+    bloc.add(OpenSearch());
+    bloc.add(CloseSearch());
     await flush();
     expect(document.activeElement).not.toBe(input);
-    expect(seen).toEqual(['SearchBarOpen', 'SearchBarClosed']);
+    expect(seen).toEqual(['open', 'closed']);
     expect(bloc.state.focusNode).toBe(node);
   });
 
   it('focuses a field that attaches after the bar opened', async () => {
     const bloc = new SearchBarBloc();
-    bloc.add(new OpenSearch());
+    bloc.add(OpenSearch());
     await flush();
     const input = document.createElement('input');
     document.body.append(input);

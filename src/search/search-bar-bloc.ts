@@ -1,41 +1,41 @@
 import { Bloc } from '../lib/state/bloc';
 import { FocusNode } from './focus-node';
 
-export class OpenSearch {
-  readonly type = 'OpenSearch' as const;
+export interface OpenSearch {
+  readonly kind: 'open';
 }
-export class CloseSearch {
-  readonly type = 'CloseSearch' as const;
+export interface CloseSearch {
+  readonly kind: 'close';
 }
 export type SearchBarEvent = OpenSearch | CloseSearch;
+export const OpenSearch = (): OpenSearch => ({ kind: 'open' });
+export const CloseSearch = (): CloseSearch => ({ kind: 'close' });
 
-abstract class SearchBarStateBase {
-  abstract readonly type: 'SearchBarOpen' | 'SearchBarClosed';
-  constructor(readonly focusNode: FocusNode) {}
-  equals(other: unknown): boolean {
-    return other instanceof SearchBarStateBase && other.type === this.type && other.focusNode === this.focusNode;
-  }
+/** Both states carry the bloc's one focus node, so equal states are the same kind with that node. */
+export interface SearchBarOpen {
+  readonly kind: 'open';
+  readonly focusNode: FocusNode;
 }
-export class SearchBarOpen extends SearchBarStateBase {
-  readonly type = 'SearchBarOpen' as const;
-}
-export class SearchBarClosed extends SearchBarStateBase {
-  readonly type = 'SearchBarClosed' as const;
+export interface SearchBarClosed {
+  readonly kind: 'closed';
+  readonly focusNode: FocusNode;
 }
 export type SearchBarState = SearchBarOpen | SearchBarClosed;
+export const SearchBarOpen = (focusNode: FocusNode): SearchBarOpen => ({ kind: 'open', focusNode });
+export const SearchBarClosed = (focusNode: FocusNode): SearchBarClosed => ({ kind: 'closed', focusNode });
 
 /** Whether the search bar over an app bar is open; owns the search field's focus. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   constructor() {
-    super(new SearchBarClosed(new FocusNode()), (event, emit, current) => {
+    super(SearchBarClosed(new FocusNode()), (event, emit, current) => {
       const node = current().focusNode;
-      switch (event.type) {
-        case 'OpenSearch':
-          emit(new SearchBarOpen(node));
+      switch (event.kind) {
+        case 'open':
+          emit(SearchBarOpen(node));
           node.requestFocus();
           return;
-        case 'CloseSearch':
-          emit(new SearchBarClosed(node));
+        case 'close':
+          emit(SearchBarClosed(node));
           node.unfocus();
           return;
         default:

@@ -1,42 +1,55 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useSyncExternalStore } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouteScopeContext, type BackHandler, type RouteScope } from '../lib/navigator/navigator';
+import { FakeHistory } from '../lib/navigator/fake-history';
+import { NavigatorController } from '../lib/navigator/navigator-controller';
+import { NavigatorView } from '../lib/navigator/navigator-view';
 import { renderInApp } from '../shell/dashboard/testing/harness';
 import { SearchBar } from './search-bar';
 import { OpenSearch, type SearchBarBloc } from './search-bar-bloc';
 import { SearchBarScope, useSearchBarBloc } from './search-scope';
 
 function setUp() {
-  const handlers: BackHandler[] = [];
-  const scope: RouteScope = {
-    info: { key: 1, name: '/x' },
-    canPop: () => true,
-    registerBackHandler: (h) => {
-      handlers.unshift(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
   let bloc: SearchBarBloc | undefined;
   function Grab() {
     bloc = useSearchBarBloc();
     return null;
   }
   const onSearch = vi.fn();
-  const view = (props: { onSearch: (q: string) => void }) => (
-    <RouteScopeContext.Provider value={scope}>
+  // The host building the bar again, as a dashboard header does while it fades.
+  let builds = 0;
+  const listeners = new Set<() => void>();
+  const subscribe = (l: () => void) => (listeners.add(l), () => listeners.delete(l));
+  function Host() {
+    const n = useSyncExternalStore(subscribe, () => builds);
+    return (
       <SearchBarScope>
         <Grab />
-        <SearchBar onSearch={props.onSearch} height={56} />
+        <SearchBar key="bar" onSearch={n % 2 === 0 ? onSearch : (q) => onSearch(q)} height={56} />
       </SearchBarScope>
-    </RouteScopeContext.Provider>
-  );
-  const rendered = renderInApp(view({ onSearch }));
-  /** The host building the bar again, as a dashboard header does while it fades. */
-  const rebuild = () => rendered.rerenderInApp(view({ onSearch: (q) => onSearch(q) }));
-  const back = () => act(async () => (await handlers[0]()) as boolean);
-  const open = () => act(async () => bloc!.add(new OpenSearch()));
-  return { back, open, onSearch, rebuild };
+    );
+  }
+  const history = new FakeHistory();
+  const nav = new NavigatorController({
+    routes: new Map([
+      ['/', () => <p>Page below</p>],
+      ['/x', () => <Host />],
+    ]),
+    initialRoute: '/',
+    history,
+  });
+  renderInApp(<NavigatorView controller={nav} />, { navigator: nav });
+  act(() => nav.pushNamed('/x'));
+  const rebuild = () =>
+    act(() => {
+      builds++;
+      for (const l of [...listeners]) l();
+    });
+  const back = () => act(async () => history.back());
+  const open = () => act(async () => bloc!.add(OpenSearch()));
+  const page = () => nav.getSnapshot().map((r) => r.name);
+  return { back, open, onSearch, rebuild, history, page };
 }
 
 describe('SearchBar', () => {
@@ -69,13 +82,29 @@ describe('SearchBar', () => {
   });
 
   it('closes an open bar on the back key and keeps the page; a second back key leaves it', async () => {
-    const { back, open, onSearch } = setUp();
+    const { back, open, onSearch, page } = setUp();
     await open();
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'Fox');
-    expect(await back()).toBe(true);
+    await back();
     expect(screen.getByTestId('search-bar-reveal')).toHaveAttribute('aria-hidden', 'true');
     expect(document.querySelector('input')).toHaveValue('');
     expect(onSearch).toHaveBeenLastCalledWith('');
-    expect(await back()).toBe(false);
+    expect(page()).toEqual(['/', '/x']);
+    await back();
+    expect(page()).toEqual(['/']);
+  });
+
+  it.each([
+    ['its close button', 'Close search'],
+    ['its search button', 'Search now'],
+  ])('gives its history entry back when %s closes it', async (_how, button) => {
+    const { open, history, page, back } = setUp();
+    await open();
+    expect(history.index).toBe(2);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await act(async () => history.flush());
+    expect(history.index).toBe(1);
+    await back();
+    expect(page()).toEqual(['/']);
   });
 });

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Box, FilledInput, IconButton, InputAdornment } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { useBackHandler } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry } from '../lib/navigator/navigator';
+import { materialIconText } from '../shell/icon-font-glyphs';
 import { useCubit, useCubitListener } from '../lib/state/react';
 import { CloseSearch, type SearchBarState } from './search-bar-bloc';
 import { useSearchBarBloc } from './search-scope';
@@ -53,7 +54,7 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
       setText('');
       props.onSearch('');
     },
-    (_previous: SearchBarState, current: SearchBarState) => current.type === 'SearchBarClosed',
+    (_previous: SearchBarState, current: SearchBarState) => current.kind === 'closed',
   );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -87,11 +88,11 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             onClick={() => {
               setText('');
               props.onSearch('');
-              bloc.add(new CloseSearch());
+              bloc.add(CloseSearch());
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
-              arrow_back_ios
+              {materialIconText('arrow_back_ios')}
             </span>
           </IconButton>
         </InputAdornment>
@@ -103,11 +104,11 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
             sx={{ p: 1 }}
             onClick={() => {
               props.onSearch(text);
-              bloc.add(new CloseSearch());
+              bloc.add(CloseSearch());
             }}
           >
             <span className="material-icons" style={{ fontSize: 24 }} aria-hidden>
-              search
+              {materialIconText('search')}
             </span>
           </IconButton>
         </InputAdornment>
@@ -123,12 +124,9 @@ export function SearchField(props: { onSearch: (query: string) => void }) {
 export function SearchBar(props: { onSearch: (query: string) => void; height: number }) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
-  const visible = state.type !== 'SearchBarClosed';
-  // The back key closes an open bar and keeps the page; on a closed bar it leaves the page.
-  useBackHandler(() => {
-    bloc.add(new CloseSearch());
-    return state.type === 'SearchBarOpen';
-  });
+  const visible = state.kind !== 'closed';
+  // An open bar is a step back on its page: the back key closes it and the page stays.
+  useLocalHistoryEntry(visible, () => bloc.add(CloseSearch()));
   return (
     // The host lies over the toolbar; while closed, taps go through to the toolbar's buttons.
     <Box sx={{ position: 'relative', width: '100%', height: props.height, pointerEvents: 'none' }}>

@@ -14,7 +14,7 @@ class ControlledRepository extends SearchRepository {
     return new Promise((resolve, reject) => this.pending.set(query, { resolve, reject }));
   }
   finish(query: string, ...titles: string[]) {
-    this.pending.get(query)!.resolve(titles.map((t) => new SearchResult(website(t).module)));
+    this.pending.get(query)!.resolve(titles.map((t) => SearchResult(website(t).module)));
   }
   fail(query: string) {
     this.pending.get(query)!.reject(new Error('matcher broke'));
@@ -23,7 +23,7 @@ class ControlledRepository extends SearchRepository {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const describeState = (s: SearchState) =>
-  `${s.type}${s.isLoading ? '+loading' : ''}[${s.results.map((r) => r.module.title).join(',')}]`;
+  `${s.kind}${s.isLoading ? '+loading' : ''}[${s.results.map((r) => r.module.title).join(',')}]`;
 
 function setUp() {
   const repository = new ControlledRepository();
@@ -43,10 +43,10 @@ describe('SearchCubit', () => {
     repository.finish('Fo', 'Forbes');
     await flush();
     expect(seen).toEqual([
-      'SearchResults+loading[]',
-      'SearchResults[Forbes,Financial Times]',
-      'SearchResults+loading[Forbes,Financial Times]',
-      'SearchResults[Forbes]',
+      'results+loading[]',
+      'results[Forbes,Financial Times]',
+      'results+loading[Forbes,Financial Times]',
+      'results[Forbes]',
     ]);
   });
 
@@ -57,7 +57,7 @@ describe('SearchCubit', () => {
     await flush();
     await cubit.search('', lookup);
     void cubit.search('Z', lookup);
-    expect(seen.slice(2)).toEqual(['SearchIdle[]', 'SearchResults+loading[Forbes]']);
+    expect(seen.slice(2)).toEqual(['idle[]', 'results+loading[Forbes]']);
   });
 
   it('ignores a query that ends in a blank after a word, but searches a single blank', async () => {
@@ -67,7 +67,7 @@ describe('SearchCubit', () => {
     await flush();
     await cubit.search('Forbes ', lookup);
     expect(repository.pending.has('Forbes ')).toBe(false);
-    expect(seen).toEqual(['SearchResults+loading[]', 'SearchResults[Forbes]']);
+    expect(seen).toEqual(['results+loading[]', 'results[Forbes]']);
 
     await cubit.search('', lookup);
     void cubit.search(' ', lookup);
@@ -83,7 +83,7 @@ describe('SearchCubit', () => {
     repository.fail('Fx');
     await flush();
     void cubit.search('Fo', lookup);
-    expect(seen.slice(2)).toEqual(['SearchResults+loading[Forbes]', 'SearchFailed[]', 'SearchResults+loading[Forbes]']);
+    expect(seen.slice(2)).toEqual(['results+loading[Forbes]', 'failed[]', 'results+loading[Forbes]']);
   });
 
   it('fails the search when the configuration cannot be found', async () => {
@@ -91,7 +91,7 @@ describe('SearchCubit', () => {
     await cubit.search('F', () => {
       throw new Error('AppConfig is not provided above this view');
     });
-    expect(cubit.state.type).toBe('SearchFailed');
+    expect(cubit.state.kind).toBe('failed');
   });
 
   // Searches are not cancelled, so they can finish out of order; only the newest query may decide.
@@ -106,7 +106,7 @@ describe('SearchCubit', () => {
         repository.finish('F', 'Forbes', 'Financial Times');
         await flush();
       },
-      shown: 'SearchResults[Forbes]',
+      shown: 'results[Forbes]',
     },
     {
       name: 'an older search failing after a newer one succeeded',
@@ -118,7 +118,7 @@ describe('SearchCubit', () => {
         repository.fail('F');
         await flush();
       },
-      shown: 'SearchResults[Forbes]',
+      shown: 'results[Forbes]',
     },
     {
       name: 'a search finishing after the bar was closed',
@@ -128,7 +128,7 @@ describe('SearchCubit', () => {
         repository.finish('F', 'Forbes');
         await flush();
       },
-      shown: 'SearchIdle[]',
+      shown: 'idle[]',
     },
   ])('never shows stale results: $name', async ({ run, shown }) => {
     const env = setUp();
@@ -142,7 +142,7 @@ describe('SearchCubit', () => {
     await cubit.search('Forbes ', lookup);
     repository.finish('Forbes', 'Forbes');
     await flush();
-    expect(describeState(cubit.state)).toBe('SearchResults[Forbes]');
+    expect(describeState(cubit.state)).toBe('results[Forbes]');
   });
 
   it('does not let a stale search change what the next search shows while loading', async () => {
@@ -152,7 +152,7 @@ describe('SearchCubit', () => {
     repository.finish('F', 'Financial Times');
     await flush();
     void cubit.search('For', lookup);
-    expect(seen).toEqual(['SearchResults+loading[]']);
+    expect(seen).toEqual(['results+loading[]']);
   });
 });
 

@@ -1,49 +1,45 @@
 import type { AppConfig } from '../config/app-config';
-import { listEquals, valueEquals } from '../lib/equality';
 import { Cubit } from '../lib/state/cubit';
 import type { SearchRepository } from './search-repository';
 import type { SearchResult } from './search-result';
 
-abstract class SearchStateBase {
-  abstract readonly type: 'SearchIdle' | 'SearchResults' | 'SearchFailed';
-  abstract readonly results: readonly SearchResult[];
-  abstract readonly isLoading: boolean;
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchStateBase &&
-      other.type === this.type &&
-      other.isLoading === this.isLoading &&
-      listEquals(other.results, this.results, valueEquals)
-    );
-  }
+interface SearchStateMembers {
+  readonly results: readonly SearchResult[];
+  readonly isLoading: boolean;
 }
-
-export class SearchIdle extends SearchStateBase {
-  readonly type = 'SearchIdle' as const;
-  readonly results: readonly SearchResult[] = [];
-  readonly isLoading = false;
+/** No query: the page shows its body. */
+export interface SearchIdle extends SearchStateMembers {
+  readonly kind: 'idle';
 }
-
-export class SearchResults extends SearchStateBase {
-  readonly type = 'SearchResults' as const;
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {
-    super();
-  }
+/** Loading keeps the results of the last completed search on show until the new ones arrive. */
+export interface SearchResults extends SearchStateMembers {
+  readonly kind: 'results';
 }
-
-export class SearchFailed extends SearchStateBase {
-  readonly type = 'SearchFailed' as const;
-  readonly results: readonly SearchResult[] = [];
-  readonly isLoading = false;
+export interface SearchFailed extends SearchStateMembers {
+  readonly kind: 'failed';
 }
-
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
 
+export const SearchIdle = (): SearchIdle => ({ kind: 'idle', results: [], isLoading: false });
+export const SearchResults = (results: readonly SearchResult[], isLoading: boolean): SearchResults => ({
+  kind: 'results',
+  results,
+  isLoading,
+});
+export const SearchFailed = (): SearchFailed => ({ kind: 'failed', results: [], isLoading: false });
+
 /** Whether the page shows its results instead of its body. */
-export const showsResults = (state: SearchState): boolean => state.type !== 'SearchIdle';
+export function showsResults(state: SearchState): boolean {
+  switch (state.kind) {
+    case 'idle':
+      return false;
+    case 'results':
+    case 'failed':
+      return true;
+    default:
+      return state satisfies never;
+  }
+}
 
 /**
  * The page's search results. Every keystroke starts a search; only the newest query's outcome is
@@ -56,28 +52,28 @@ export class SearchCubit extends Cubit<SearchState> {
   private generation = 0;
 
   constructor(readonly repository: SearchRepository) {
-    super(new SearchIdle());
+    super(SearchIdle());
   }
 
   async search(query: string, config: () => AppConfig): Promise<void> {
     if (query === '') {
       this.generation++;
-      this.emit(new SearchIdle());
+      this.emit(SearchIdle());
       return;
     }
     // A trailing blank after a word adds nothing to match on; the word's results stay.
     if (query.length >= 2 && query.endsWith(' ')) return;
 
     const mine = ++this.generation;
-    this.emit(new SearchResults(this.lastResults, true));
+    this.emit(SearchResults(this.lastResults, true));
     try {
       const hits = await this.repository.search(query, config());
       if (mine !== this.generation) return;
       this.lastResults = hits;
-      this.emit(new SearchResults(hits, false));
+      this.emit(SearchResults(hits, false));
     } catch {
       if (mine !== this.generation) return;
-      this.emit(new SearchFailed());
+      this.emit(SearchFailed());
     }
   }
 }

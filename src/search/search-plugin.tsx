@@ -18,7 +18,7 @@ export function useOnSearch(): (query: string) => void {
 /** Opens the nearest search bar: what the Search action does. */
 export function useOpenSearch(): () => void {
   const bloc = useSearchBarBloc();
-  return () => bloc.add(new OpenSearch());
+  return () => bloc.add(OpenSearch());
 }
 
 /** Whether the page shows its results (or the search's error) instead of its body. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AppConfig } from '../config/app-config';
+import { PodcastModuleConfig, PodcastModuleEntry, WebsiteModuleConfig, WebsiteModuleEntry } from '../config/module-model';
+import { COLOR_SCHEME_VALUES, createAppTheme } from '../config/themes';
 import { SearchRepository } from './search-repository';
 import { configWithModules, podcast, website } from './testing/app-config-fixture';
 
@@ -96,5 +98,27 @@ describe('SearchRepository', () => {
     const repository = new SearchRepository();
     for (const q of ['F', 'Fo', 'For', 'Forb', 'Fi']) await repository.search(q, config);
     expect(reads).toBe(1);
+  });
+});
+
+describe('the set of results', () => {
+  // Every record is built afresh, its theme too, so that equal records are never the same objects.
+  const members = () => ({ route: '/website_f', title: 'Forbes', tags: ['Forbes'], theme: createAppTheme(COLOR_SCHEME_VALUES), interstitialNetworks: [] });
+  const site = (f: Partial<ConstructorParameters<typeof WebsiteModuleConfig>[0]> = {}) =>
+    new WebsiteModuleConfig({ ...members(), siteUrl: 'https://forbes.example/', ...f });
+  const entryOf = (m: WebsiteModuleConfig | PodcastModuleConfig) =>
+    m.kind === 'podcast' ? new PodcastModuleEntry(m, new Map()) : new WebsiteModuleEntry(m, new Map());
+
+  it.each<[string, () => WebsiteModuleConfig | PodcastModuleConfig, boolean]>([
+    ['an equal record is left out', () => site(), false],
+    ['a record with another address is listed after it', () => site({ siteUrl: 'https://b.example/' }), true],
+    ['a record with another route is listed after it', () => site({ route: '/website_g' }), true],
+    ['a podcast with the same members is listed after it', () => new PodcastModuleConfig({ ...members(), feedUrl: 'https://forbes.example/' }), true],
+  ])('beside a record filed under the same key, %s', async (_what, make, listed) => {
+    const first = site();
+    const second = make();
+    const hits = await new SearchRepository().search('Forbes', configWithModules([entryOf(first), entryOf(second)]));
+    expect(hits.map((hit) => hit.module)).toEqual(listed ? [first, second] : [first]);
+    expect(hits[0].module).toBe(first);
   });
 });

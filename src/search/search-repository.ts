@@ -1,7 +1,10 @@
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { KeyMatcher } from './module-matcher';
+import type { KeyMatcher } from './module-matcher';
 import { SearchResult } from './search-result';
+
+/** The fuzzy matcher comes with its own code, fetched by the first search (or earlier, at idle). */
+export const preloadMatcher = () => import('./module-matcher');
 
 interface SearchIndex {
   readonly modulesByKey: ReadonlyMap<string, readonly ModuleConfig[]>;
@@ -18,19 +21,28 @@ export class SearchRepository {
 
   async search(query: string, config: AppConfig): Promise<SearchResult[]> {
     if (query === '') return [];
-    const { modulesByKey, matcher } = this.indexFor(config);
+    const { modulesByKey, matcher } = await this.indexFor(config);
     if (modulesByKey.size === 0) return [];
 
+    // Equal records are one module and are listed once; bucketing by hash keeps each check to the
+    // few records that could be equal.
     const found: ModuleConfig[] = [];
+    const byHash = new Map<number, ModuleConfig[]>();
     for (const hit of matcher.match(query)) {
       for (const module of modulesByKey.get(hit.key) ?? []) {
-        if (!found.some((m) => m.equals(module))) found.push(module);
+        const hash = module.hashCode();
+        const bucket = byHash.get(hash) ?? [];
+        if (bucket.some((m) => m.equals(module))) continue;
+        byHash.set(hash, [...bucket, module]);
+        found.push(module);
       }
     }
-    return found.map((m) => new SearchResult(m));
+    return found.map((m) => SearchResult(m));
   }
 
-  private indexFor(config: AppConfig): SearchIndex {
+  private async indexFor(config: AppConfig): Promise<SearchIndex> {
+    if (this.index?.config === config) return this.index.index;
+    const { KeyMatcher } = await preloadMatcher();
     if (this.index?.config === config) return this.index.index;
     const modulesByKey = new Map<string, ModuleConfig[]>();
     for (const entry of config.modules) {

@@ -1,8 +1,7 @@
 import type { ModuleConfig } from '../config/module-model';
 
-export class SearchResult {
-  constructor(readonly module: ModuleConfig) {}
-  equals(other: unknown): boolean {
-    return other instanceof SearchResult && other.module.equals(this.module);
-  }
+/** One hit of a search; two hits are the same when their modules are equal by value. */
+export interface SearchResult {
+  readonly module: ModuleConfig;
 }
+export const SearchResult = (module: ModuleConfig): SearchResult => ({ module });

@@ -52,7 +52,7 @@ describe('SearchResultsView (page form)', () => {
     const { repository, search } = setUp();
     search('F');
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiCircularProgress-root');
-    await act(async () => repository.release!([new SearchResult(website('Forbes').module)]));
+    await act(async () => repository.release!([SearchResult(website('Forbes').module)]));
     expect(screen.getByRole('button', { name: 'Forbes' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     search('Fo');
@@ -64,7 +64,7 @@ describe('SearchResultsView (page form)', () => {
     const { repository, search, navigator } = setUp();
     search('F');
     const forbes = website('Forbes', '/website_forbes').module;
-    await act(async () => repository.release!([new SearchResult(forbes)]));
+    await act(async () => repository.release!([SearchResult(forbes)]));
     await userEvent.click(screen.getByRole('button', { name: 'Forbes' }));
     expect(navigator.calls).toEqual(['push /website_forbes']);
   });
@@ -72,7 +72,7 @@ describe('SearchResultsView (page form)', () => {
   it('scrolls its own list when the hits are more than the page shows', async () => {
     const { repository, search } = setUp();
     search('P');
-    const hits = Array.from({ length: 30 }, (_, i) => new SearchResult(website(`Podcast ${i}`, `/website_${i}`).module));
+    const hits = Array.from({ length: 30 }, (_, i) => SearchResult(website(`Podcast ${i}`, `/website_${i}`).module));
     await act(async () => repository.release!(hits));
     // The page body around it does not scroll: the results view is the scroller.
     expect(getComputedStyle(screen.getByTestId('search-results')).overflowY).toBe('auto');

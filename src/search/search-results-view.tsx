@@ -42,7 +42,7 @@ export function SearchResultsView(props: { variant?: 'page' | 'dashboard' }) {
   const state = useCubit(useSearchCubit());
 
   const content = (() => {
-    if (state.type === 'SearchFailed') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
+    if (state.kind === 'failed') return <Centred><Typography>Error retrieving search data</Typography></Centred>;
     if (state.isLoading && state.results.length === 0) {
       return (
         <Centred>

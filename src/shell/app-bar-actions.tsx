@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import type { AppBarAction, AppBarActionContext } from '../config/app-bar-action';
 import { type Argb } from '../config/colors';
 import { materialIcon } from '../config/glyph';
 import { type ModuleConfig, SearchType } from '../config/module-model';
 import { entry } from '../config/themes';
-import type { Navigator } from '../lib/navigator/navigator';
+import { useLocalHistoryEntry, type Navigator } from '../lib/navigator/navigator';
 import { GlyphIcon } from './glyph-icon';
+import { LazyTooltip } from './lazy-tooltip';
+import { LazyView, RunOnce } from '../lib/lazy-view';
 import { useAppTheme } from './theme/theme-scope';
 
 /** What the shell puts in an action's context: the bar's navigator and its search bar. */
@@ -85,37 +87,58 @@ export function AppBarActionButton(props: { action: AppBarAction; context: Shell
       <GlyphIcon glyph={action.icon} size={action.iconSize ?? 24} color={props.color} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <LazyTooltip title={action.tooltip}>{button}</LazyTooltip> : button;
 }
 
-const OVERFLOW_ICON = { name: 'more_vert' };
+const OVERFLOW_ICON = { name: 'more_vert' } as const;
+
+// No first screen has more than three actions: the menu's code is fetched on the first opening (or at idle).
+const overflowMenu = new LazyView(async () => (await import('./overflow-menu')).OverflowMenu);
+
+export const preloadOverflowMenu = (): Promise<void> => overflowMenu.preload();
 
 /** The overflow button: its menu opens 50 below it and lists the actions' menu labels. */
 export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
   const theme = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Once opened the menu stays, so that it can play its closing animation.
+  const [opened, setOpened] = useState(false);
+  useLocalHistoryEntry(anchor !== null, () => setAnchor(null));
   const choose = (action: AppBarAction) => {
     setAnchor(null);
     action.perform(props.context);
   };
   return (
     <>
-      <IconButton color="inherit" aria-label="More" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)} sx={{ p: '8px' }}>
+      <IconButton
+        color="inherit"
+        aria-label="More"
+        aria-haspopup="menu"
+        onClick={(e) => {
+          setOpened(true);
+          setAnchor(e.currentTarget);
+        }}
+        sx={{ p: '8px' }}
+      >
         <GlyphIcon glyph={OVERFLOW_ICON} size={24} color={entry(theme.colorScheme, 6)} />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -50, horizontal: 'left' }}
-      >
-        {props.actions.map((action) => (
-          <MenuItem key={action.key} sx={{ minHeight: 48 }} onClick={() => choose(action)}>
-            {action.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened &&
+        overflowMenu.render(
+          { anchor, actions: props.actions, onClose: () => setAnchor(null), onChoose: choose },
+          {
+            loading: null,
+            // Without its code the menu closes; the next tap fetches it again.
+            failed: (retry) => (
+              <RunOnce
+                run={() => {
+                  setAnchor(null);
+                  setOpened(false);
+                  retry();
+                }}
+              />
+            ),
+          },
+        )}
     </>
   );
 }

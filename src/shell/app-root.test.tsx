@@ -5,6 +5,9 @@ import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
 import { pageBuilders as appPageBuilders } from '../app/page-builders';
+import { useNavigator, type Navigator } from '../lib/navigator/navigator';
+import { OverlayStack } from '../lib/navigator/overlay-stack';
+import { showDialogAbove } from '../platform/show-dialog';
 import { AppRoot } from './app-root';
 import { PlaceholderSplash } from './placeholder-pages';
 
@@ -44,7 +47,7 @@ describe('AppRoot', () => {
     const calls: string[] = [];
     const { rerender } = renderRoot({
       startRatePrompt: (c) => void calls.push(`rate ${c.appTitle}`),
-      checkLaunchNotice: (nav) => void calls.push(`notice ${typeof nav.pushNamed}`),
+      checkLaunchNotice: () => void calls.push('notice'),
     });
     rerender(
       <AppRoot
@@ -54,7 +57,7 @@ describe('AppRoot', () => {
         startRatePrompt={(c) => void calls.push(`rate ${c.appTitle}`)}
       />,
     );
-    expect(calls).toEqual([`rate ${config.appTitle}`, 'notice function']);
+    expect(calls).toEqual([`rate ${config.appTitle}`, 'notice']);
   });
 
   it('sets the title, the language and the status-bar colour', () => {
@@ -70,5 +73,44 @@ describe('AppRoot', () => {
     expect(routeName()).toBe('/dashboard_1613745335_d6448392da');
     act(() => history.back());
     expect(routeName()).toBe(MAIN);
+  });
+
+  it('a notice above the pages stays when the splash replaces the stack, owns the focus, and the back key closes it', async () => {
+    let navigator: Navigator | undefined;
+    function HoldingSplash() {
+      navigator = useNavigator();
+      return <p>Splash</p>;
+    }
+    let root: HTMLElement | null = null;
+    const services = createFakeServices({ overlays: new OverlayStack(document, () => root) });
+    const history = new FakeHistory();
+    root = render(
+      <AppRoot
+        config={config}
+        services={services}
+        pageBuilders={{ ...pageBuilders, splash: () => <HoldingSplash /> }}
+        history={history}
+      />,
+    ).container;
+    let settled = false;
+    act(() => {
+      void showDialogAbove(services.overlays, 'notice')((close) => (
+        <div role="dialog" aria-label="Notice">
+          <button onClick={close}>OK</button>
+        </div>
+      )).then(() => (settled = true));
+    });
+    expect(history.index).toBe(1);
+    await act(async () => navigator!.replaceAllNamed(MAIN));
+    expect(screen.getByRole('dialog', { name: 'Notice' })).toBeInTheDocument();
+    expect(screen.queryByText('Splash')).toBeNull();
+    expect(document.querySelector(`[data-route="${MAIN}"]`)!.closest('[inert]')).not.toBeNull();
+    expect(history.index).toBe(1);
+
+    await act(async () => history.back());
+    expect(screen.queryByRole('dialog', { name: 'Notice' })).toBeNull();
+    expect(settled).toBe(true);
+    expect(document.querySelector(`[data-route="${MAIN}"]`)!.closest('[inert]')).toBeNull();
+    expect(history.index).toBe(0);
   });
 });

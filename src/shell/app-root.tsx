@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../config/app-config';
 import { toCss } from '../config/colors';
 import { NowPlayingContext, NowPlayingCubit } from '../audio/now-playing-cubit';
 import { RouteNameObserver } from '../audio/route-name-observer';
-import type { Navigator } from '../lib/navigator/navigator';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
 import { NavigatorView } from '../lib/navigator/navigator-view';
 import { browserHistory, type HistoryPort } from '../lib/navigator/history-port';
+import { OverlayViews } from '../lib/navigator/overlay-views';
 import { useCubit, useOwnedHolder } from '../lib/state/react';
 import { ServicesContext, type Services } from '../platform/services';
-import { AppConfigContext } from './app-config-context';
+import { AppConfigContext, useAppConfig } from './app-config-context';
 import { CrashNavigationObserver } from './crash-navigation-observer';
 import { barColor } from './module-app-bar';
 import { buildRouteTable, initialRouteOf, type PageBuilders } from './route-table';
@@ -24,7 +24,7 @@ export interface AppRootProps {
   /** The rate prompt's start with the configuration; run once. */
   readonly startRatePrompt?: (config: AppConfig) => void;
   /** The first-launch privacy notice check; run once, after the rate prompt's start. */
-  readonly checkLaunchNotice?: (navigator: Navigator) => void;
+  readonly checkLaunchNotice?: () => void;
   /** The search, the drawer's content and the rate prompt's per-page offer. */
   readonly hooks?: Partial<ShellHooks>;
   /** The back key; the browser's history unless a test gives another. */
@@ -57,6 +57,7 @@ export function AppRoot(props: AppRootProps) {
     initialRoute: initialRouteOf(config),
     observers,
     history: props.history ?? browserHistory(),
+    overlays: services.overlays,
   });
   const controller = controllerRef.current;
   controller.setRouteTable(routes);
@@ -71,8 +72,8 @@ export function AppRoot(props: AppRootProps) {
     if (started.current) return;
     started.current = true;
     startRatePrompt(config);
-    checkLaunchNotice(controller);
-  }, [config, controller, startRatePrompt, checkLaunchNotice]);
+    checkLaunchNotice();
+  }, [config, startRatePrompt, checkLaunchNotice]);
 
   useEffect(() => {
     document.title = config.appTitle;
@@ -88,13 +89,19 @@ export function AppRoot(props: AppRootProps) {
             <ThemeScope theme={config.theme}>
               <CssBaseline />
               {EXPOSE_NOW_PLAYING && <NowPlayingMirror cubit={nowPlaying} />}
-              <NavigatorView controller={controller} />
+              <NavigatorView controller={controller} Frame={AppThemeFrame} />
+              <OverlayViews overlays={services.overlays} Frame={AppThemeFrame} />
             </ThemeScope>
           </ShellHooksContext.Provider>
         </NowPlayingContext.Provider>
       </AppConfigContext.Provider>
     </ServicesContext.Provider>
   );
+}
+
+/** The app theme inside a page's box or an overlay's host, so that their pop-ups attach there. */
+function AppThemeFrame(props: { children: ReactNode }) {
+  return <ThemeScope theme={useAppConfig().theme}>{props.children}</ThemeScope>;
 }
 
 /** The status bar's colour, as far as a browser lets a page set it. */

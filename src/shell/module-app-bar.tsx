@@ -6,6 +6,7 @@ import type { AppTheme, TextTheme } from '../config/themes';
 import { useNavigator, useRouteCanPop } from '../lib/navigator/navigator';
 import { layoutAppBarActions, type ShellActionContext } from './app-bar-actions';
 import { GlyphIcon } from './glyph-icon';
+import type { MaterialIconName } from './icon-font-glyphs';
 import { useDrawerControl } from './page-frame';
 import { useShellHooks } from './shell-hooks';
 import { textStyleCss } from './theme/text-style-css';
@@ -35,8 +36,8 @@ export function barTextTheme(theme: AppTheme): TextTheme | undefined {
   return merged as TextTheme;
 }
 
-const BACK_ICON = { name: 'arrow_back' };
-const MENU_ICON = { name: 'menu' };
+const BACK_ICON = { name: 'arrow_back' } as const;
+const MENU_ICON = { name: 'menu' } as const;
 
 export interface ModuleAppBarProps {
   readonly title: string;
@@ -90,22 +91,29 @@ function ModuleAppBarContent(props: ModuleAppBarProps) {
   );
 }
 
-/** The drawer button when the page has a drawer, else a back arrow when the page can be popped. */
+/**
+ * The drawer button when the page has a drawer, else a back arrow when the page can be popped; drawn
+ * with the bar's leading icon settings (the actions state their own size).
+ */
 export function LeadingControl() {
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
   const drawer = useDrawerControl();
+  const icons = useAppTheme().appBar.iconTheme;
+  const icon = (glyph: { readonly name: MaterialIconName }) => (
+    <GlyphIcon glyph={glyph} size={icons.size} color={icons.color} style={{ opacity: icons.opacity }} />
+  );
   if (drawer) {
     return (
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()} sx={{ p: '8px', mx: '4px' }}>
-        <GlyphIcon glyph={MENU_ICON} size={24} />
+        {icon(MENU_ICON)}
       </IconButton>
     );
   }
   if (!canPop) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()} sx={{ p: '8px', mx: '4px' }}>
-      <GlyphIcon glyph={BACK_ICON} size={24} />
+      {icon(BACK_ICON)}
     </IconButton>
   );
 }

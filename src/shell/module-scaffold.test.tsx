@@ -105,7 +105,8 @@ describe('ModuleScaffold app bar', () => {
     renderApp([new SearchableModule('/s', [action('First'), action('Second', second)]), about]);
     expect(bar().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Search', 'First', 'More']);
     await user.click(bar().getByRole('button', { name: 'More' }));
-    const menu = screen.getByRole('menu');
+    // The menu's code comes on the first opening.
+    const menu = await screen.findByRole('menu');
     expect(within(menu).getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['Second entry', 'About']);
     await user.click(within(menu).getByRole('menuitem', { name: 'About' }));
     expect(bar().getByRole('heading', { name: 'About' })).toBeInTheDocument();
@@ -116,7 +117,7 @@ describe('ModuleScaffold app bar', () => {
     const second = vi.fn();
     renderApp([new SearchableModule('/s', [action('First'), action('Second', second)])]);
     await user.click(bar().getByRole('button', { name: 'More' }));
-    await user.click(screen.getByRole('menuitem', { name: 'Second entry' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Second entry' }));
     expect(second).toHaveBeenCalledTimes(1);
   });
 
@@ -177,7 +178,8 @@ describe('drawer', () => {
     await user.click(screen.getByRole('button', { name: 'go /d' }));
     expect(bar().queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByText('drawer content')).toBeVisible();
+    // The first opening may fetch the drawer's code.
+    expect(await screen.findByText('drawer content')).toBeVisible();
     act(() => history.back());
     await waitFor(() => expect(screen.queryByText('drawer content')).not.toBeInTheDocument());
     expect(bar().getByRole('heading', { name: 'Page /d' })).toBeInTheDocument();

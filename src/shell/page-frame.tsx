@@ -1,8 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Drawer } from '@mui/material';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ModuleConfig } from '../config/module-model';
 import type { AppTheme } from '../config/themes';
-import { useNavigator } from '../lib/navigator/navigator';
+import { fireAndForget } from '../lib/fire-and-forget';
+import { LazyView, useLoadedView } from '../lib/lazy-view';
+import { useLocalHistoryEntry, useNavigator } from '../lib/navigator/navigator';
 import { useAppConfig } from './app-config-context';
 import { backgroundDecoration } from './background-decoration';
 import { useShellHooks } from './shell-hooks';
@@ -58,35 +59,36 @@ export function PageFrame(props: { module: ModuleConfig; theme?: AppTheme; child
   );
 }
 
+// A closed drawer draws nothing, so no first screen needs its code: it is fetched at idle (or by the
+// first opening) and the drawer is placed, closed, once it has come, ready to slide in.
+const drawer = new LazyView(async () => (await import('@mui/material/Drawer')).default);
+
+export const preloadPageDrawer = (): Promise<void> => drawer.preload();
+
 /** An open drawer is a step back on the same page: the back key or a pop closes it. */
 function PageDrawer(props: { children: ReactNode }) {
-  const navigator = useNavigator();
   const config = useAppConfig();
   const { DrawerMenuView } = useShellHooks();
+  const Drawer = useLoadedView(drawer);
   const [open, setOpen] = useState(false);
-  const removeEntry = useRef<(() => void) | null>(null);
-  const control = useRef<DrawerControl>({
-    open: () => {
-      if (removeEntry.current) return;
-      removeEntry.current = navigator.addLocalHistoryEntry(() => {
-        removeEntry.current = null;
-        setOpen(false);
-      });
-      setOpen(true);
-    },
-  });
-  const close = () => {
-    const remove = removeEntry.current;
-    removeEntry.current = null;
-    remove?.();
-    setOpen(false);
-  };
+  const control = useMemo<DrawerControl>(
+    () => ({
+      open: () => {
+        setOpen(true);
+        fireAndForget('Drawer code', preloadPageDrawer);
+      },
+    }),
+    [],
+  );
+  useLocalHistoryEntry(open, () => setOpen(false));
   return (
-    <DrawerControlContext.Provider value={control.current}>
+    <DrawerControlContext.Provider value={control}>
       {props.children}
-      <Drawer anchor="left" open={open} onClose={close} disablePortal>
-        {DrawerMenuView ? <DrawerMenuView drawer={config.drawer} /> : null}
-      </Drawer>
+      {Drawer && (
+        <Drawer anchor="left" open={open} onClose={() => setOpen(false)} disablePortal>
+          {DrawerMenuView ? <DrawerMenuView drawer={config.drawer} /> : null}
+        </Drawer>
+      )}
     </DrawerControlContext.Provider>
   );
 }

@@ -6,7 +6,7 @@ import { sanitizeHtml as sanitizeNotes } from '../../lib/html/safe-html';
 const flag = () => (window as unknown as { __xss?: unknown }).__xss;
 
 /** Markup that must never survive in the notes, whatever the payload was dressed up as. */
-const DANGEROUS = 'script, style, iframe, frame, object, embed, svg, math, form, input, button, textarea, select, link, meta, base';
+const DANGEROUS = 'script, style, iframe, frame, object, embed, audio, video, source, track, svg, math, form, input, button, textarea, select, link, meta, base';
 
 describe('episode notes from a feed', () => {
   it.each([
@@ -22,6 +22,8 @@ describe('episode notes from a feed', () => {
     ['an object and an embed', '<object data="https://evil.test/x.swf"></object><embed src="https://evil.test/x.swf">Rest', 'Rest'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/">Stay', 'Stay'],
     ['a data: link', '<a href="data:text/html,<script>window.__xss=1</script>">Open</a>', 'Open'],
+    ['a second player that starts itself', '<audio autoplay src="https://evil.test/a.mp3"></audio><video autoplay><source src="https://evil.test/v.mp4"></video>Rest', 'Rest'],
+    ['a drawing with a label', '<svg onload="window.__xss = 1"><text>tap me</text></svg>', 'tap me'],
   ])('%s renders as harmless text', (_case, html, text) => {
     const { container } = render(<NotesHtml html={html} onLinkTap={() => {}} />);
     const notes = container.firstElementChild as HTMLElement;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PodcastModuleConfig } from '../../config/module-model';
-import type { AudioPlayerStateFields } from '../audio-player-state';
+import type { AudioPlayerState } from '../audio-player-state';
 import { mediaItems } from '../audio-test-kit';
 import { PlayerControls } from './player-controls';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
@@ -27,11 +27,11 @@ const module = new PodcastModuleConfig({
 
 const items = mediaItems(3);
 
-function controls(fields: Partial<AudioPlayerStateFields>, options: { handler?: boolean } = {}) {
+function controls(fields: Partial<AudioPlayerState>, options: { handler?: boolean } = {}) {
   const handler = handlerCommands();
   const { cubit } = playerHolder(options.handler === false ? {} : { handler });
   cubit.set(fields);
-  renderPlayerView(
+  const { container } = renderPlayerView(
     <>
       <SeekBar />
       <PlayerControls module={module} tracks={items} />
@@ -40,7 +40,7 @@ function controls(fields: Partial<AudioPlayerStateFields>, options: { handler?: 
     </>,
     cubit,
   );
-  return { cubit, handler };
+  return { cubit, handler, container };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -100,6 +100,74 @@ describe('which controls act', () => {
   });
 });
 
+describe('a position report on the page', () => {
+  /** What each report changed in the controls, by the changed thing and what of it changed. */
+  function changesOf(container: HTMLElement) {
+    const changes = new Set<string>();
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target instanceof Element ? record.target : record.target.parentElement!;
+        const name = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.className;
+        changes.add(`${name} ${record.type === 'attributes' ? record.attributeName : record.type}`);
+      }
+    });
+    observer.observe(container, { attributes: true, childList: true, characterData: true, subtree: true });
+    return async () => {
+      await Promise.resolve();
+      const seen = [...changes].sort();
+      changes.clear();
+      return seen;
+    };
+  }
+
+  it('moves the progress by transforms and the value; a new second changes the labels as well, and nothing else', async () => {
+    const { cubit, container } = controls({ ...active(1), duration: 100_000, position: 1_500 });
+    const seen = changesOf(container);
+    act(() => cubit.set({ position: 1_700 }));
+    const moving = ['Seek aria-valuenow', 'seek-slider-fill style', 'seek-slider-lane style'];
+    expect(await seen()).toEqual(moving);
+    act(() => cubit.set({ position: 2_500 }));
+    expect(await seen()).toEqual([...moving, 'Seek aria-valuetext', 'elapsed characterData', 'remaining characterData'].sort());
+  });
+
+  it('leaves the progress as drawn while the thumb moves by less than a device pixel', async () => {
+    // A bar 300 device pixels wide: one pixel of a 300-second item is one second.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe(target: HTMLElement) {
+          Object.defineProperty(target, 'clientWidth', { value: 300 / window.devicePixelRatio, configurable: true });
+          this.report();
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { cubit, container } = controls({ ...active(1), duration: 300_000, position: 10_100 });
+      const seen = changesOf(container);
+      act(() => cubit.set({ position: 10_400 }));
+      expect(await seen()).toEqual(['Seek aria-valuenow']);
+      act(() => cubit.set({ position: 10_600 }));
+      expect(await seen()).toEqual(['Seek aria-valuenow', 'seek-slider-fill style', 'seek-slider-lane style']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reaches the 10-second buttons only when their enabling changes', async () => {
+    const { cubit, container } = controls({ ...active(1), duration: 100_000, position: 1_000 });
+    const seen = changesOf(container);
+    const steps = async () => (await seen()).filter((change) => / 10 seconds /.test(change));
+    act(() => cubit.set({ position: 1_200 }));
+    expect(await steps()).toEqual([]);
+    act(() => cubit.set({ isActive: false }));
+    expect(await steps()).toEqual([]);
+    act(() => cubit.set({ position: 1_400 }));
+    expect(await steps()).toEqual(expect.arrayContaining(['Back 10 seconds disabled', 'Forward 10 seconds disabled']));
+  });
+});
+
 describe('play or pause', () => {
   it('not active: a still full ring, the play face, and a press plays the selected episode', async () => {
     const user = userEvent.setup();
@@ -150,24 +218,55 @@ describe('seek bar', () => {
     const { cubit } = controls({ ...active(1), duration: 100_000, position: 1_000 });
     const seek = vi.spyOn(cubit, 'seek').mockResolvedValue();
     const slider = screen.getByRole('slider', { name: 'Seek' });
-    const root = slider.closest('.MuiSlider-root') as HTMLElement;
-    // jsdom has no pointer capture; the slider only asks about it.
-    root.hasPointerCapture = () => false;
-    root.getBoundingClientRect = () => ({ left: 0, width: 1000, top: 0, height: 20, right: 1000, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
-    const pointer = { pointerId: 1, pointerType: 'mouse', button: 0, buttons: 1 };
-    fireEvent.pointerDown(root, { ...pointer, clientX: 100 });
-    fireEvent.pointerMove(document, { ...pointer, clientX: 110 });
-    fireEvent.pointerMove(document, { ...pointer, clientX: 123.456 });
+    slider.getBoundingClientRect = () => ({ left: 0, width: 1000, top: 0, height: 20, right: 1000, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
+    const pointer = { pointerId: 1, pointerType: 'touch', button: 0, buttons: 1 };
+    fireEvent.pointerDown(slider, { ...pointer, clientX: 100 });
+    fireEvent.pointerMove(slider, { ...pointer, clientX: 110 });
+    fireEvent.pointerMove(slider, { ...pointer, clientX: 123.456 });
     expect(slider).toHaveAttribute('aria-valuenow', '12345.6');
     expect(labels()).toEqual(['00:01', '01:39']);
     expect(seek).not.toHaveBeenCalled();
-    fireEvent.pointerUp(document, { ...pointer, buttons: 0, clientX: 123.456 });
+    fireEvent.pointerUp(slider, { ...pointer, buttons: 0, clientX: 123.456 });
     expect(seek).toHaveBeenCalledTimes(1);
     expect(seek).toHaveBeenCalledWith(12_346);
     // The next build still shows the dragged value; the one after follows the position again.
     act(() => cubit.set({ position: 1_100 }));
+    expect(slider).toHaveAttribute('aria-valuenow', '12345.6');
     act(() => cubit.set({ position: 12_346 }));
     expect(slider).toHaveAttribute('aria-valuenow', '12346');
+  });
+
+  it('a touch the system takes over seeks nowhere and lets the thumb follow the position again', () => {
+    const { cubit } = controls({ ...active(1), duration: 100_000, position: 1_000 });
+    const seek = vi.spyOn(cubit, 'seek').mockResolvedValue();
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    slider.getBoundingClientRect = () => ({ left: 0, width: 1000, top: 0, height: 20, right: 1000, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
+    fireEvent.pointerDown(slider, { pointerId: 1, pointerType: 'touch', clientX: 500 });
+    fireEvent.pointerCancel(slider, { pointerId: 1, pointerType: 'touch' });
+    expect(slider).toHaveAttribute('aria-valuenow', '1000');
+    fireEvent.pointerMove(slider, { pointerId: 1, pointerType: 'touch', clientX: 700 });
+    expect(slider).toHaveAttribute('aria-valuenow', '1000');
+    expect(seek).not.toHaveBeenCalled();
+  });
+
+  it('not active: the slider takes no touch and no key', async () => {
+    const user = userEvent.setup();
+    const { cubit } = controls({ duration: 60_000, position: 30_000 });
+    const seek = vi.spyOn(cubit, 'seek').mockResolvedValue();
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.pointerDown(slider, { pointerId: 1, pointerType: 'touch', clientX: 5 });
+    fireEvent.pointerUp(slider, { pointerId: 1, pointerType: 'touch', clientX: 5 });
+    slider.focus();
+    await user.keyboard('{ArrowRight}');
+    expect(seek).not.toHaveBeenCalled();
+  });
+
+  it('the progress is drawn by transforms alone', () => {
+    controls({ ...active(1), duration: 200_000, position: 50_000 });
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const moved = Array.from(slider.querySelectorAll<HTMLElement>('[style]'), (element) => element.getAttribute('style'));
+    expect(moved).toEqual(['transform: scaleX(0.25);', 'transform: translateX(25%);']);
   });
 
   it('arrow keys seek five seconds, page keys a minute', async () => {

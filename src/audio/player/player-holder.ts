@@ -1,6 +1,6 @@
 import { createHolderContext, useCubitWhen } from '../../lib/state/react';
 import type { AudioPlayerCubit } from '../audio-player-cubit';
-import type { AudioPlayerState, AudioPlayerStateFields } from '../audio-player-state';
+import type { AudioPlayerState } from '../audio-player-state';
 import { sameMediaItem } from '../media-item';
 
 const holder = createHolderContext<AudioPlayerCubit>('AudioPlayerCubit');
@@ -9,7 +9,7 @@ const holder = createHolderContext<AudioPlayerCubit>('AudioPlayerCubit');
 export const AudioPlayerCubitContext = holder.Context;
 export const useAudioPlayerCubit = holder.use;
 
-type Member = keyof AudioPlayerStateFields;
+type Member = keyof AudioPlayerState;
 
 /**
  * Whether any of the members differs: items by their own equality, lists only when they are another

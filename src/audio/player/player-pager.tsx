@@ -10,6 +10,8 @@ import type { PlayerPodcast } from './player-podcast';
 import { playerRoles } from './player-roles';
 import { QueuePanel } from './queue-panel';
 
+const PAGE = { flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', height: '100%' } as const;
+
 /** The panel over the artwork: notes and queue side by side, swiped between, with their dots. */
 export function PlayerPager(props: { podcast: PlayerPodcast; panelController: AnimationController }) {
   const roles = playerRoles(useAppTheme());
@@ -48,10 +50,11 @@ export function PlayerPager(props: { podcast: PlayerPodcast; panelController: An
               scrollbarWidth: 'none',
             }}
           >
-            <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
+            {/* A page is never wider than the panel, whatever its widest line: long titles are cut. */}
+            <div style={PAGE}>
               <EpisodeNotesPage podcast={props.podcast} />
             </div>
-            <div style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}>
+            <div style={PAGE}>
               <QueuePanel panelController={props.panelController} />
             </div>
           </div>

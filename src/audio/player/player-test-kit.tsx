@@ -7,7 +7,7 @@ import { ServicesContext, type Services } from '../../platform/services';
 import { ThemeScope } from '../../shell/theme/theme-scope';
 import { AudioPlayerCubit } from '../audio-player-cubit';
 import type { AudioPlayerHandler } from '../audio-player-handler';
-import type { AudioPlayerStateFields } from '../audio-player-state';
+import type { AudioPlayerState } from '../audio-player-state';
 import { audioKit } from '../audio-test-kit';
 import { NowPlayingCubit } from '../now-playing-cubit';
 import { AudioPlayerCubitContext } from './player-holder';
@@ -15,7 +15,7 @@ import { AnimationController } from './animation-controller';
 
 /** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
 export class SettablePlayerCubit extends AudioPlayerCubit {
-  set(changes: Partial<AudioPlayerStateFields>): void {
+  set(changes: Partial<AudioPlayerState>): void {
     this.update(changes);
   }
 }

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
-import { ActivePlayerStatus, AudioPlayerState, PlayerError } from '../audio-player-state';
+import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
 import { episodeOf, podcastWith, renderPlayerScreen, threeEpisodes } from './screen-test-kit';
+import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -58,7 +59,7 @@ describe('opening the player', () => {
     renderPlayerScreen({ podcast: podcastWith([episodeOf(0, { iTunesImageUrl: undefined })], { podcastCoverUrl: undefined }) });
     await screen.findByRole('heading', { level: 2, name: 'p episode 0' });
     expect(screen.queryByRole('img')).toBeNull();
-    expect(screen.getByText('mic')).toBeInTheDocument();
+    expect(screen.getByText(materialIconText('mic'))).toBeInTheDocument();
   });
 });
 
@@ -105,11 +106,16 @@ describe('while this module’s audio is not loaded', () => {
     expect(audioPlayer.elements.every((e) => e.loads.length === 0)).toBe(true);
   });
 
-  it('an entry without an artist reads as its title alone', async () => {
-    renderPlayerScreen({ podcast: podcastWith([episodeOf(0)], { author: undefined }) });
+  it.each([
+    ['without an artist reads as its title alone', undefined, 'p episode 0'],
+    ['with an empty artist still has the separator', '', 'p episode 0 - '],
+    ['with an artist reads as title - artist', 'p author', 'p episode 0 - p author'],
+  ])('an entry %s', async (_case, author, text) => {
+    renderPlayerScreen({ podcast: podcastWith([episodeOf(0)], { author }) });
     await screen.findByRole('heading', { level: 2 });
     await openPanel();
-    expect(queue().getByRole('button', { name: 'p episode 0' })).toBeInTheDocument();
+    const [tile] = queue().getAllByRole('button');
+    expect(tile.textContent).toBe(text);
   });
 
   it('play loads this module’s queue from the selected episode', async () => {
@@ -157,15 +163,15 @@ describe('the error notice', () => {
     expect(screen.queryByText(TRACK_ERROR_MESSAGE)).toBeNull();
   });
 
-  const error = new PlayerError('Track Error', TRACK_ERROR_MESSAGE);
-  it.each([
-    ['an error of a bound holder, not shown yet', { playerStatus: ActivePlayerStatus.error, isActive: true, error }, null, true],
-    ['the same error again', { playerStatus: ActivePlayerStatus.error, isActive: true, error }, error, false],
-    ['a new error after it', { playerStatus: ActivePlayerStatus.error, isActive: true, error: new PlayerError('Error', 'x') }, error, true],
-    ['an error while not bound', { playerStatus: ActivePlayerStatus.error, isActive: false, error }, null, false],
+  const error = PlayerError('Track Error', TRACK_ERROR_MESSAGE);
+  it.each<[string, Partial<AudioPlayerState>, PlayerError | null, boolean]>([
+    ['an error of a bound holder, not shown yet', { playerStatus: 'error', isActive: true, error }, null, true],
+    ['the same error again', { playerStatus: 'error', isActive: true, error }, error, false],
+    ['a new error after it', { playerStatus: 'error', isActive: true, error: PlayerError('Error', 'x') }, error, true],
+    ['an error while not bound', { playerStatus: 'error', isActive: false, error }, null, false],
     ['a bound holder without an error status', { isActive: true, error }, null, false],
   ])('%s: notice %s', (_case, fields, lastShown, due) => {
-    expect(noticeDue(new AudioPlayerState(fields), lastShown)).toBe(due);
+    expect(noticeDue(AudioPlayerState(fields), lastShown)).toBe(due);
   });
 });
 

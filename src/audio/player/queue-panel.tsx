@@ -12,8 +12,9 @@ import { fireAndForget } from '../../lib/fire-and-forget';
 // tracks too: it is the list shown while the holder is not bound.
 const queueChanged = membersDiffer(['currentIndex', 'selectedIndex', 'queue', 'tracks', 'isActive']);
 
+/** An empty author is still an author: only an item without one reads as its title alone. */
 export function queueTileText(item: MediaItem): string {
-  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+  return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
 
 /** The play queue; a tap plays that entry, or, while this module's audio is not loaded, only selects it. */

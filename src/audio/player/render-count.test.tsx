@@ -19,6 +19,8 @@ vi.mock('./transport-buttons', async (original) => (await kit()).profiled(await 
 vi.mock('./speed-menu', async (original) => (await kit()).profiled(await original()));
 vi.mock('./sleep-timer-button', async (original) => (await kit()).profiled(await original()));
 vi.mock('./panel-toggle', async (original) => (await kit()).profiled(await original()));
+// Every icon of the player: a button that is only rebuilt keeps its insides as they were.
+vi.mock('../../shell/glyph-icon', async (original) => (await kit()).profiled(await original()));
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -65,5 +67,7 @@ describe('re-renders during playback', () => {
     const ticks = table.SeekBar;
     expect(ticks).toBeGreaterThanOrEqual(positions.size * 0.8);
     expect(table).toEqual(Object.fromEntries(VIEWS.map((view) => [view, FOLLOW_POSITION.has(view) ? ticks : 0])));
+    // The 10-second buttons are rebuilt at every report, yet nothing inside them is drawn again.
+    expect(commits.get('GlyphIcon') ?? 0).toBe(0);
   });
 });

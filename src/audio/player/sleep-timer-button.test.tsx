@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { mediaItems } from '../audio-test-kit';
+import { createFakeServices } from '../../platform/fakes/fake-services';
+import type { AudioPlayerHandler } from '../audio-player-handler';
+import { audioRuntimeFor } from '../audio-runtime';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
 import { SleepTimerButton } from './sleep-timer-button';
+import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -19,11 +23,19 @@ afterEach(() => {
 
 const items = mediaItems(2);
 
-function sleepTimer() {
+/** A player holder bound to the module's live audio, as the player screen has it while playing. */
+function activeHolder() {
   const { cubit } = playerHolder({ handler: handlerCommands() });
+  cubit.nowPlaying.setPlayingRoute(cubit.moduleRoute);
   cubit.set({ isActive: true, queue: items, tracks: items, currentItem: items[0], processingState: 'ready', playing: true });
   const pause = vi.spyOn(cubit, 'pause').mockResolvedValue();
-  renderPlayerView(<SleepTimerButton />, cubit);
+  return { cubit, pause };
+}
+
+function sleepTimer() {
+  const { cubit, pause } = activeHolder();
+  const services = createFakeServices();
+  const view = renderPlayerView(<SleepTimerButton />, cubit, services);
   const user = userEvent.setup();
   const sheet = () => within(screen.getByRole('dialog', { name: 'Sleep timer' }));
   const pick = async (part: 'Hours' | 'Minutes' | 'Seconds', value: number) => {
@@ -36,7 +48,7 @@ function sleepTimer() {
     act(() => {
       vi.advanceTimersByTime(n * 1000);
     });
-  return { cubit, pause, user, sheet, pick, face, seconds, closed };
+  return { cubit, pause, user, sheet, pick, face, seconds, closed, services, view };
 }
 
 describe('sleep timer', () => {
@@ -49,7 +61,7 @@ describe('sleep timer', () => {
     await closed();
     expect(face()).toHaveTextContent('1 hours : 0 min : 5 sec');
     // The running countdown wears the stop icon in place of the moon.
-    expect(face()).toHaveTextContent(/^cancel/);
+    expect(face().textContent?.startsWith(materialIconText('cancel'))).toBe(true);
     seconds(1);
     expect(face()).toHaveTextContent('1 hours : 0 min : 4 sec');
     seconds(5);
@@ -115,6 +127,57 @@ describe('sleep timer', () => {
     expect(face()).toBeDisabled();
     seconds(60);
     expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('"Ok" after the holder stopped being active starts nothing', async () => {
+    const { cubit, user, sheet, pick, face, seconds, pause, closed, services } = sleepTimer();
+    await user.click(face());
+    await pick('Seconds', 2);
+    // A stop from the media controls while the sheet is open.
+    act(() => {
+      cubit.nowPlaying.setPlayingRoute('stopped');
+      cubit.set({ isActive: false });
+    });
+    await user.click(sheet().getByRole('button', { name: 'Ok' }));
+    await closed();
+    expect(face()).toHaveAccessibleName('Sleep timer');
+    expect(face()).toBeDisabled();
+    expect(audioRuntimeFor(services).sleepTimer.state.kind).toBe('idle');
+    seconds(10);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('goes on after the player closes, shows where it stands when it opens again, and pauses the live audio at the end', async () => {
+    const { cubit, user, sheet, pick, face, seconds, pause, closed, services, view } = sleepTimer();
+    const holder = audioRuntimeFor(services).handlerHolder;
+    const livePause = vi.fn(async () => {});
+    holder.handler = { pause: livePause } as unknown as AudioPlayerHandler;
+    try {
+      await user.click(face());
+      await pick('Seconds', 4);
+      await user.click(sheet().getByRole('button', { name: 'Ok' }));
+      await closed();
+      seconds(1);
+      view.unmount();
+      await cubit.close();
+      seconds(1);
+
+      const reopened = activeHolder();
+      const again = renderPlayerView(<SleepTimerButton />, reopened.cubit, services);
+      expect(face()).toHaveTextContent('0 min : 2 sec');
+      seconds(1);
+      expect(face()).toHaveTextContent('0 min : 1 sec');
+      again.unmount();
+      await reopened.cubit.close();
+      seconds(1);
+      expect(livePause).not.toHaveBeenCalled();
+      seconds(1);
+      expect(livePause).toHaveBeenCalledTimes(1);
+      expect(pause).not.toHaveBeenCalled();
+      expect(reopened.pause).not.toHaveBeenCalled();
+    } finally {
+      holder.handler = null;
+    }
   });
 
   it('the sheet keeps the keyboard inside it and Escape closes it', async () => {

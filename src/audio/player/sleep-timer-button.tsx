@@ -1,62 +1,50 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button, Drawer, TextField } from '@mui/material';
 import { toCss, withOpacity } from '../../config/colors';
 import { materialIcon } from '../../config/glyph';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import { useAppTheme } from '../../shell/theme/theme-scope';
+import { useCubit } from '../../lib/state/react';
+import { useAudioRuntime } from '../audio-runtime';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
 import { sleepLabel } from './sleep-label';
-import { fireAndForget } from '../../lib/fire-and-forget';
 
 export const SLEEP_ICON = materialIcon(0xe42f);
 export const SLEEP_RUNNING_ICON = materialIcon(0xe139);
-const TICK_MS = 1000;
 
 const activeChanged = membersDiffer(['isActive']);
 
 /**
- * Pauses playback after a picked time. The picked time is kept after a countdown ends or is
- * stopped, so "Ok" on an untouched picker counts down from it again.
+ * Pauses playback after a picked time. The countdown itself is the process's sleep timer, so it
+ * goes on when the player closes; this button shows and stops the one of its module. The picked
+ * time is kept after a countdown ends or is stopped, so "Ok" on an untouched picker counts down
+ * from it again.
  */
 export function SleepTimerButton() {
   const cubit = useAudioPlayerCubit();
   const { isActive } = usePlayerState(cubit, activeChanged);
+  const sleepTimer = useAudioRuntime().sleepTimer;
+  const route = cubit.moduleRoute;
+  const countdown = useCubit(sleepTimer, (state) => (state.kind === 'running' && state.route === route ? state.remainingSeconds : null));
   const roles = playerRoles(useAppTheme());
-  const remainingSeconds = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The picked time; a countdown found running when the player opens is where it stands.
+  const sleepRemaining = useRef(countdown ?? 0);
   const [sheetOpen, setSheetOpen] = useState(false);
-
-  const stopCountdown = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
+  useLocalHistoryEntry(sheetOpen, () => setSheetOpen(false));
 
   useEffect(() => {
-    if (!isActive) {
-      stopCountdown();
-      rebuild();
-    }
-  }, [isActive]);
-  useEffect(() => stopCountdown, []);
+    if (countdown !== null) sleepRemaining.current = countdown;
+  }, [countdown]);
+  useEffect(() => sleepTimer.showOn(route, cubit), [sleepTimer, route, cubit]);
+  // A countdown the button cannot stop (it is disabled while the holder is not active) must not run.
+  useEffect(() => {
+    if (!isActive) sleepTimer.stop(route);
+  }, [isActive, sleepTimer, route]);
 
-  const startCountdown = () => {
-    stopCountdown();
-    rebuild();
-    timer.current = setInterval(() => {
-      if (remainingSeconds.current !== 0) {
-        remainingSeconds.current -= 1;
-      } else {
-        stopCountdown();
-        fireAndForget('Player', cubit.pause());
-      }
-      rebuild();
-    }, TICK_MS);
-  };
-
-  const running = timer.current !== null;
-  const label = running ? sleepLabel(remainingSeconds.current) : 'Sleep timer';
+  const running = countdown !== null;
+  const label = running ? sleepLabel(countdown) : 'Sleep timer';
   return (
     <>
       <Button
@@ -65,12 +53,8 @@ export function SleepTimerButton() {
         startIcon={<GlyphIcon glyph={running ? SLEEP_RUNNING_ICON : SLEEP_ICON} size={20} />}
         aria-label={running ? `Sleep timer: ${label} left, press to stop` : 'Sleep timer'}
         onClick={() => {
-          if (running) {
-            stopCountdown();
-            rebuild();
-          } else {
-            setSheetOpen(true);
-          }
+          if (running) sleepTimer.stop(route);
+          else setSheetOpen(true);
         }}
         sx={{
           color: 'inherit',
@@ -85,11 +69,13 @@ export function SleepTimerButton() {
       <SleepSheet
         open={sheetOpen}
         onPick={(seconds) => {
-          remainingSeconds.current = seconds;
+          sleepRemaining.current = seconds;
         }}
         onCancel={() => setSheetOpen(false)}
         onOk={() => {
-          startCountdown();
+          // The holder may have stopped being active while the sheet was open (a stop from the
+          // media controls): then there is nothing to count down for.
+          if (cubit.state.isActive) sleepTimer.start(route, sleepRemaining.current, cubit.nowPlaying);
           setSheetOpen(false);
         }}
       />

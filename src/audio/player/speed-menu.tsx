@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { toCss } from '../../config/colors';
+import { useLocalHistoryEntry } from '../../lib/navigator/navigator';
 import { useAppTheme } from '../../shell/theme/theme-scope';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { playerRoles } from './player-roles';
@@ -18,6 +19,7 @@ export function SpeedMenu() {
   const roles = playerRoles(useAppTheme());
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
   const menuId = useId();
   const face = speedFace(state.speed);
   return (

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import { materialIcon } from '../../config/glyph';
 import { GlyphIcon } from '../../shell/glyph-icon';
 import type { AudioPlayerCubit } from '../audio-player-cubit';
 import type { AudioPlayerState } from '../audio-player-state';
 import { sameMediaItem } from '../media-item';
+import type { AudioProcessingState } from '../playback-state';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
@@ -21,6 +23,21 @@ function liveHandler(cubit: AudioPlayerCubit) {
   return cubit.handlerHolder?.handler ?? null;
 }
 
+/** Whether the audio is still on its way; the ring spins until it is ready or has completed. */
+function preparing(processingState: AudioProcessingState): boolean {
+  switch (processingState) {
+    case 'idle':
+    case 'loading':
+    case 'buffering':
+      return true;
+    case 'ready':
+    case 'completed':
+      return false;
+    default:
+      return processingState satisfies never;
+  }
+}
+
 const playPauseChanged = membersDiffer(['currentItem', 'processingState', 'playing', 'isActive']);
 
 /** Play, or pause while this module's audio plays; the ring spins while the audio loads. */
@@ -28,9 +45,7 @@ export function PlayPauseButton(props: { onPlay: () => void }) {
   const cubit = useAudioPlayerCubit();
   const state = usePlayerState(cubit, playPauseChanged);
   const showsPause = state.playing && state.isActive;
-  const spinning =
-    state.isActive &&
-    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  const spinning = state.isActive && preparing(state.processingState);
   const press = () => {
     if (showsPause) fireAndForget('Player', cubit.pause());
     else props.onPlay();
@@ -116,21 +131,26 @@ const positionChanged = membersDiffer(['position']);
 
 function StepButton(props: { back: boolean }) {
   const cubit = useAudioPlayerCubit();
-  // Rebuilt on every position report, so the enabling follows the holder within one report.
-  const state = usePlayerState(cubit, positionChanged);
-  return (
-    <IconButton
-      aria-label={props.back ? 'Back 10 seconds' : 'Forward 10 seconds'}
-      disabled={!state.isActive}
-      sx={TOUCH_TARGET}
-      onClick={() => {
-        const handler = liveHandler(cubit);
-        if (!handler) return;
-        fireAndForget('Player', props.back ? handler.rewind() : handler.fastForward());
-      }}
-    >
-      <GlyphIcon glyph={props.back ? BACK_10_ICON : FORWARD_10_ICON} size={24} />
-    </IconButton>
+  // Rebuilt on every position report, so the enabling follows the holder within one report; the
+  // button itself is the same element until the enabling changes, so a report touches no DOM.
+  const { isActive } = usePlayerState(cubit, positionChanged);
+  const { back } = props;
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={back ? 'Back 10 seconds' : 'Forward 10 seconds'}
+        disabled={!isActive}
+        sx={TOUCH_TARGET}
+        onClick={() => {
+          const handler = liveHandler(cubit);
+          if (!handler) return;
+          fireAndForget('Player', back ? handler.rewind() : handler.fastForward());
+        }}
+      >
+        <GlyphIcon glyph={back ? BACK_10_ICON : FORWARD_10_ICON} size={24} />
+      </IconButton>
+    ),
+    [back, cubit, isActive],
   );
 }
 

@@ -1,5 +1,7 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from './fake-history';
+import { OverlayStack, type OverlayHandle } from './overlay-stack';
 import { NavigatorController, type RouteTable } from './navigator-controller';
 import type { NavigatorObserver, RouteInfo } from './navigator';
 
@@ -19,25 +21,43 @@ function recordingObserver(log: string[]): NavigatorObserver {
 function setUp(initialRoute = '/') {
   const log: string[] = [];
   const history = new FakeHistory();
-  const nav = new NavigatorController({ routes: table, initialRoute, observers: [recordingObserver(log)], history });
+  const overlays = new OverlayStack(document);
+  const nav = new NavigatorController({ routes: table, initialRoute, observers: [recordingObserver(log)], history, overlays });
   nav.attach();
   log.length = 0; // the initial push is checked on its own
   const names = () => nav.getSnapshot().map((r) => r.name ?? '(page)');
-  return { nav, history, log, names };
+  const closed: string[] = [];
+  const locals: (() => void)[] = [];
+  const opened: OverlayHandle[] = [];
+  /** The depth the browser's current entry says. */
+  const entryDepth = () => (history.state as { navDepth: number }).navDepth;
+  return { nav, history, overlays, log, names, closed, locals, opened, entryDepth };
 }
 
+/** One step, or several joined by "+" that happen in the same turn, before any move arrives. */
 type Step = string;
 
 function run(steps: Step[], ctx: ReturnType<typeof setUp>) {
   for (const step of steps) {
-    const [op, arg] = step.split(' ');
-    if (op === 'pushNamed') ctx.nav.pushNamed(arg);
-    else if (op === 'page') ctx.nav.push({ build: () => 'page' });
-    else if (op === 'pop') ctx.nav.pop();
-    else if (op === 'replaceAll') ctx.nav.replaceAllNamed(arg);
-    else if (op === 'back') ctx.history.back();
-    else if (op === 'forward') ctx.history.forward();
-    else throw new Error(`unknown step ${step}`);
+    for (const part of step.split('+')) {
+      const [op, arg] = part.split(' ');
+      if (op === 'pushNamed') ctx.nav.pushNamed(arg);
+      else if (op === 'page') ctx.nav.push({ build: () => 'page' });
+      else if (op === 'pop') ctx.nav.pop();
+      else if (op === 'maybePop') ctx.nav.maybePop();
+      else if (op === 'replaceAll') ctx.nav.replaceAllNamed(arg);
+      else if (op === 'back') ctx.history.back();
+      else if (op === 'forward') ctx.history.forward();
+      else if (op === 'backBy') ctx.history.goBy(-Number(arg));
+      else if (op === 'frame') ctx.history.frameNavigated();
+      else if (op === 'local') ctx.locals.push(ctx.nav.addLocalHistoryEntry(() => ctx.closed.push(`local ${arg}`)));
+      else if (op === 'unlocal') ctx.locals.pop()!();
+      else if (op === 'overlay') {
+        const layer = arg as 'consent' | 'notice' | 'ad';
+        ctx.opened.push(ctx.overlays.open({ layer, modal: layer !== 'consent', onBack: () => ctx.closed.push(layer) }));
+      } else if (op === 'unoverlay') ctx.opened.pop()!.close();
+      else throw new Error(`unknown step ${part}`);
+    }
     ctx.history.flush();
   }
 }
@@ -104,8 +124,7 @@ describe('NavigatorController sequences', () => {
 
   it('ignores history entries of an earlier run of the app', () => {
     const history = new FakeHistory();
-    history.entries = [{ navSession: 'old', navDepth: 0 }, { navSession: 'old', navDepth: 1 }];
-    history.index = 1;
+    history.seed([{ navSession: 'old', navDepth: 0 }, { navSession: 'old', navDepth: 1 }], 1);
     const nav = new NavigatorController({ routes: table, initialRoute: '/', history });
     nav.attach();
     nav.pushNamed('/a');
@@ -269,5 +288,108 @@ describe('local history entries', () => {
     expect(ctx.names()).toEqual(['/', '/a']);
     ctx.history.back();
     expect(ctx.names()).toEqual(['/']);
+  });
+});
+
+describe('the browser\'s entry and the stack agree after every move', () => {
+  it.each<{ name: string; steps: Step[]; stack: string[]; depth: number; closed?: string[] }>([
+    { name: 'two pops in one turn', steps: ['pushNamed /a', 'pushNamed /b', 'pop+pop'], stack: ['/'], depth: 0 },
+    { name: 'two pops in one turn, then a page and back', steps: ['pushNamed /a', 'pushNamed /b', 'pop+pop', 'pushNamed /d', 'back'], stack: ['/'], depth: 0 },
+    { name: 'a pop and a push in one turn reuse the entry', steps: ['pushNamed /a', 'pop+pushNamed /b'], stack: ['/', '/b'], depth: 1 },
+    { name: 'a push and a pop in one turn', steps: ['pushNamed /a', 'pushNamed /b+pop'], stack: ['/', '/a'], depth: 1 },
+    { name: 'forward into a popped page steps back again', steps: ['pushNamed /a', 'pop', 'forward'], stack: ['/'], depth: 0 },
+    // A remote frame's own links add entries to the joint history that leave the window's state as it was.
+    { name: 'a page whose frame followed a link pops to the page below', steps: ['pushNamed /a', 'frame', 'pop'], stack: ['/'], depth: 0 },
+    { name: 'the same with two links and a further page and back', steps: ['pushNamed c', 'pushNamed /a', 'frame', 'frame', 'pop', 'back'], stack: ['/'], depth: 0 },
+    { name: 'the app-bar arrow on such a page', steps: ['pushNamed /a', 'frame', 'maybePop', 'pushNamed /b', 'back'], stack: ['/'], depth: 0 },
+    { name: 'the back key steps the frame back first, the page stays', steps: ['pushNamed /a', 'frame', 'frame', 'back'], stack: ['/', '/a'], depth: 1 },
+    { name: 'back past the frame\'s entries leaves the page', steps: ['pushNamed /a', 'frame', 'back', 'back'], stack: ['/'], depth: 0 },
+    // Local entries and overlays above the first page: the back key reaches them there too.
+    { name: 'a local entry on the first page', steps: ['local bar', 'back'], stack: ['/'], depth: 0, closed: ['local bar'] },
+    { name: 'a local entry given back by its owner', steps: ['local bar', 'unlocal'], stack: ['/'], depth: 0, closed: [] },
+    { name: 'an overlay on the first page', steps: ['overlay ad', 'back'], stack: ['/'], depth: 0, closed: ['ad'] },
+    { name: 'an overlay closed by its owner', steps: ['pushNamed /a', 'overlay notice', 'unoverlay'], stack: ['/', '/a'], depth: 1, closed: [] },
+    { name: 'the top overlay goes first, then the page\'s entries, then the page', steps: ['pushNamed /a', 'local menu', 'overlay consent', 'overlay notice', 'back', 'back', 'back', 'back'], stack: ['/'], depth: 0, closed: ['notice', 'consent', 'local menu'] },
+    { name: 'an overlay outlives a replacement of the whole stack', steps: ['pushNamed /a', 'overlay notice', 'replaceAll /d'], stack: ['/d'], depth: 1, closed: [] },
+    { name: 'the history menu several entries back at once', steps: ['pushNamed /a', 'local menu', 'overlay notice', 'pushNamed /b', 'backBy 3'], stack: ['/', '/a'], depth: 1, closed: ['notice', 'local menu'] },
+    { name: 'a pop takes the page\'s entry, not an overlay above the pages', steps: ['pushNamed /a', 'overlay consent', 'pop'], stack: ['/'], depth: 1, closed: [] },
+  ])('$name', ({ steps, stack, depth, closed }) => {
+    const ctx = setUp();
+    run(steps, ctx);
+    expect(ctx.names()).toEqual(stack);
+    expect(ctx.entryDepth()).toBe(depth);
+    if (closed) expect(ctx.closed).toEqual(closed);
+  });
+
+  it('an overlay closed over a frame\'s entries leaves the frame on its page', () => {
+    const ctx = setUp();
+    run(['pushNamed /a', 'frame', 'overlay ad'], ctx);
+    const frameEntry = ctx.history.index - 1;
+    run(['unoverlay'], ctx);
+    expect(ctx.history.index).toBe(frameEntry);
+    run(['back'], ctx);
+    expect(ctx.names()).toEqual(['/', '/a']);
+  });
+
+  it('several entries back at once are taken without writing any on the way', () => {
+    const ctx = setUp();
+    run(['pushNamed /a', 'local menu', 'overlay notice', 'pushNamed /b'], ctx);
+    const states = ctx.history.states;
+    run(['backBy 3'], ctx);
+    expect(ctx.history.states).toEqual(states);
+    expect(ctx.history.index).toBe(1);
+  });
+
+  it('writes nothing while a move of its own is on its way, then catches up', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    ctx.nav.pop();
+    ctx.nav.pushNamed('/b');
+    ctx.nav.pushNamed('/d');
+    expect(ctx.history.length).toBe(2);
+    ctx.history.flush();
+    expect(ctx.names()).toEqual(['/', '/b', '/d']);
+    expect(ctx.entryDepth()).toBe(2);
+    run(['back', 'back'], ctx);
+    expect(ctx.names()).toEqual(['/']);
+  });
+
+  it('while a page decides about a back key, further moves wait for its answer', async () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    let answer: (consumed: boolean) => void = () => {};
+    ctx.nav.getSnapshot()[1].scope.registerBackHandler(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    run(['back'], ctx);
+    run(['overlay consent'], ctx);
+    expect(ctx.entryDepth()).toBe(0);
+    answer(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx.names()).toEqual(['/', '/a']);
+    expect(ctx.entryDepth()).toBe(2);
+  });
+
+  it('a local entry on a covered page is reached after the page above it', () => {
+    const ctx = setUp();
+    run(['pushNamed /a'], ctx);
+    ctx.nav.getSnapshot()[1].scope.addLocalHistoryEntry(() => ctx.closed.push('bar of /a'));
+    run(['pushNamed /b', 'back'], ctx);
+    expect(ctx.names()).toEqual(['/', '/a']);
+    expect(ctx.closed).toEqual([]);
+    run(['back'], ctx);
+    expect(ctx.closed).toEqual(['bar of /a']);
+    expect(ctx.names()).toEqual(['/', '/a']);
+  });
+
+  it('an entry of an earlier run that the user went back to becomes the first one on the next move', () => {
+    const history = new FakeHistory();
+    history.seed([{ navSession: 'old', navDepth: 0 }, null], 1);
+    const nav = new NavigatorController({ routes: table, initialRoute: '/', history });
+    nav.attach();
+    history.back();
+    nav.pushNamed('/a');
+    expect(history.states).toEqual([expect.objectContaining({ navDepth: 0 }), expect.objectContaining({ navDepth: 1 })]);
+    history.back();
+    expect(nav.getSnapshot().map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HistoryPort } from './history-port';
+import type { OverlayStack } from './overlay-stack';
 import type { BackHandler, Navigator, NavigatorObserver, PageRoute, RouteInfo, RouteScope } from './navigator';
 import { fireAndForget } from '../fire-and-forget';
 
@@ -30,30 +31,40 @@ export interface NavigatorControllerOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** The browser's history as the back key; without it the stack is driven by calls only. */
   readonly history?: HistoryPort;
+  /** What is drawn above the pages; each shown overlay holds one history entry above them. */
+  readonly overlays?: OverlayStack;
 }
 
 /**
- * The app's stack of pages. Every page and every local entry (an open drawer) owns one history
- * entry, labelled with its depth, so a pop-state event says how far the user went back; a move we
- * started ourselves arrives at the depth we already are at and is ignored. The browser's back cannot
- * be vetoed: a page that consumes the back pushes its entry again.
+ * The app's stack of pages. Every page beyond the first, every local entry of a page (its open
+ * drawer, menu, sheet or search bar) and every overlay above the pages holds one history entry,
+ * labelled with its depth. The entries carry nothing but that depth, so after any move (the back key,
+ * a pop the app makes, a remote frame stepping through its own history) the navigator reads the depth
+ * of the entry the browser stands on and steps on until it agrees with its own. The browser's back
+ * cannot be vetoed: a page that consumes the back gets its entry again.
  */
 export class NavigatorController implements Navigator {
   private routeTable: RouteTable;
   private observers: readonly NavigatorObserver[];
   private readonly history?: HistoryPort;
+  private readonly overlays?: OverlayStack;
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
   private stack: MutableRoute[] = [];
   private snapshot: readonly StackRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private started = false;
-  private detachHistory: (() => void) | null = null;
+  /** A move of ours through the history has not arrived yet. */
+  private moving = false;
+  /** A back key is being handled (a page's back handlers may answer later): the history waits. */
+  private handlingBack = false;
+  private detach: (() => void) | null = null;
 
   constructor(options: NavigatorControllerOptions) {
     this.routeTable = options.routes;
     this.observers = options.observers ?? [];
     this.history = options.history;
+    this.overlays = options.overlays;
     this.stack = [this.makeRoute(options.initialRoute, this.builderFor(options.initialRoute), true)];
     this.snapshot = [...this.stack];
   }
@@ -75,15 +86,21 @@ export class NavigatorController implements Navigator {
     this.observers = observers;
   }
 
-  /** Starts listening to the back key; returns the function that stops it. Safe to call twice. */
+  /** Starts listening to the back key and the overlays; returns the function that stops it. Safe to call twice. */
   attach(): () => void {
     this.ensureStarted();
-    if (this.history && !this.detachHistory) {
-      this.detachHistory = this.history.onPopState((state) => this.onPopState(state));
+    if (!this.detach) {
+      const stopHistory = this.history?.onPopState((state) => this.onPopState(state));
+      const stopOverlays = this.overlays?.subscribe(() => this.sync());
+      this.detach = () => {
+        stopHistory?.();
+        stopOverlays?.();
+      };
     }
+    this.sync();
     return () => {
-      this.detachHistory?.();
-      this.detachHistory = null;
+      this.detach?.();
+      this.detach = null;
     };
   }
 
@@ -100,7 +117,7 @@ export class NavigatorController implements Navigator {
 
   pop(): void {
     this.ensureStarted();
-    if (this.stepBack()) this.history?.go(-1);
+    if (this.stepBackOnPage()) this.sync();
   }
 
   canPop(): boolean {
@@ -126,13 +143,11 @@ export class NavigatorController implements Navigator {
   replaceAllNamed(name: string): void {
     const build = this.builderFor(name);
     this.ensureStarted();
-    const depthBefore = this.depth;
     const removed = this.stack;
     const route = this.makeRoute(name, build, true);
     this.stack = [route];
+    this.sync();
     this.changed();
-    // Back to our first entry, which already says depth 0.
-    if (depthBefore > 0) this.history?.go(-depthBefore);
     const previousTop = removed[removed.length - 1];
     for (const o of this.observers) o.didPush?.(info(route), info(previousTop));
     for (let i = removed.length - 1; i >= 0; i--) {
@@ -143,16 +158,7 @@ export class NavigatorController implements Navigator {
 
   addLocalHistoryEntry(onRemove: () => void): () => void {
     this.ensureStarted();
-    const route = this.top;
-    const entry = { onRemove };
-    route.localEntries.push(entry);
-    this.history?.pushState(this.entryState(this.depth));
-    return () => {
-      const at = route.localEntries.indexOf(entry);
-      if (at < 0 || !this.stack.includes(route)) return;
-      route.localEntries.splice(at, 1);
-      this.history?.go(-1);
-    };
+    return this.addLocalEntry(this.top, onRemove);
   }
 
   // ---- internals ----
@@ -163,7 +169,8 @@ export class NavigatorController implements Navigator {
 
   /** How many of our history entries lie above the first one. */
   private get depth(): number {
-    return this.stack.length - 1 + this.stack.reduce((n, r) => n + r.localEntries.length, 0);
+    const local = this.stack.reduce((n, r) => n + r.localEntries.length, 0);
+    return this.stack.length - 1 + local + (this.overlays?.shownCount ?? 0);
   }
 
   private builderFor(name: string): RouteBuilder {
@@ -192,9 +199,25 @@ export class NavigatorController implements Navigator {
             if (at >= 0) backHandlers.splice(at, 1);
           };
         },
+        addLocalHistoryEntry: (onRemove) => {
+          this.ensureStarted();
+          return this.addLocalEntry(route, onRemove);
+        },
       },
     };
     return route;
+  }
+
+  private addLocalEntry(route: MutableRoute, onRemove: () => void): () => void {
+    const entry = { onRemove };
+    route.localEntries.push(entry);
+    this.sync();
+    return () => {
+      const at = route.localEntries.indexOf(entry);
+      if (at < 0) return;
+      route.localEntries.splice(at, 1);
+      if (this.stack.includes(route)) this.sync();
+    };
   }
 
   /** The initial route counts as pushed, and our first history entry is labelled, before anything else. */
@@ -210,19 +233,28 @@ export class NavigatorController implements Navigator {
     this.ensureStarted();
     const previous = this.top;
     this.stack = [...this.stack, route];
-    this.history?.pushState(this.entryState(this.depth));
+    this.sync();
     this.changed();
     for (const o of this.observers) o.didPush?.(info(route), info(previous));
   }
 
-  /** Removes the newest local entry or pops the top route, leaving the history alone. */
-  private stepBack(): boolean {
-    const top = this.top;
-    const local = top.localEntries.pop();
+  /** Removes the top page's newest local entry, or pops the top page; the history follows in `sync`. */
+  private stepBackOnPage(): boolean {
+    const local = this.top.localEntries.pop();
     if (local) {
       local.onRemove();
       return true;
     }
+    return this.popRoute();
+  }
+
+  /** One step of the back key's order: the top overlay, then the top page's local entries, then the page. */
+  private stepBack(): boolean {
+    return (this.overlays?.closeTop() ?? false) || this.stepBackOnPage();
+  }
+
+  private popRoute(): boolean {
+    const top = this.top;
     if (this.stack.length <= 1) return false;
     this.stack = this.stack.slice(0, -1);
     this.changed();
@@ -231,28 +263,71 @@ export class NavigatorController implements Navigator {
     return true;
   }
 
+  /**
+   * Brings the browser's entry and the stack into agreement: pushes the missing entries, or steps
+   * back over the surplus ones and reads again when the move has arrived.
+   */
+  private sync(): void {
+    const history = this.history;
+    if (!history || !this.started || this.moving || this.handlingBack) return;
+    let actual = this.depthOf(history.state);
+    if (actual === undefined) {
+      // Not an entry of this run (the user went back past our first one): it becomes our first.
+      history.replaceState(this.entryState(0));
+      actual = 0;
+    }
+    const desired = this.depth;
+    if (actual < desired) {
+      for (let depth = actual + 1; depth <= desired; depth++) history.pushState(this.entryState(depth));
+    } else if (actual > desired) {
+      this.moving = true;
+      const from = actual;
+      history.traverse(desired - actual, () => {
+        this.moving = false;
+        // A move that came to nothing is not repeated at once; the next change or back key reads again.
+        if (this.depthOf(history.state) !== from || this.depth !== desired) this.sync();
+      });
+    }
+  }
+
   private onPopState(state: unknown): void {
     const target = this.depthOf(state);
     // An entry of an earlier run of the app (before a reload): nothing of ours to pop.
-    if (target === undefined) return;
+    if (target === undefined || this.handlingBack) return;
     const current = this.depth;
-    if (target === current) return;
-    if (target > current) {
-      // Forward into pages that were popped: they are gone, so step back again.
-      this.history?.go(current - target);
+    if (target >= current) {
+      // Forward into entries that were taken back: step back to where the stack is.
+      this.sync();
       return;
     }
     if (target < current - 1) {
-      while (this.depth > target && this.stepBack()) {
-        // several steps at once (the browser's history menu): no page is asked
+      // Several steps at once (the browser's history menu): no page is asked, and the history is
+      // read once all of them are taken.
+      this.handlingBack = true;
+      try {
+        while (this.depth > target && this.stepBack()) {
+          // one step
+        }
+      } finally {
+        this.handlingBack = false;
       }
+      this.sync();
       return;
     }
+    if (this.overlays?.closeTop()) return;
+    const top = this.top;
+    if (top.localEntries.length > 0 || this.stack.length <= 1) {
+      this.stepBackOnPage();
+      this.sync();
+      return;
+    }
+    this.handlingBack = true;
     const decide = (consumed: boolean) => {
-      if (consumed) this.history?.pushState(this.entryState(this.depth));
-      else this.stepBack();
+      this.handlingBack = false;
+      if (!consumed && this.top === top) this.popRoute();
+      this.sync();
     };
-    const answer = this.askBackHandlers(this.top);
+    const answer = this.askBackHandlers(top);
     if (typeof answer === 'boolean') decide(answer);
     else fireAndForget('Back key', answer.then(decide));
   }

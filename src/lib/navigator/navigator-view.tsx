@@ -1,13 +1,18 @@
-import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorContext, RouteScopeContext } from './navigator';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { NavigatorContext, OverlayContainerContext, RouteScopeContext } from './navigator';
 import type { NavigatorController, RouteBuilder, StackRoute } from './navigator-controller';
+
+type Frame = ComponentType<{ children: ReactNode }>;
+
+const Bare: Frame = (props) => props.children;
 
 /**
  * Draws the stack: every route stays mounted, so a covered page keeps its state (scroll, web view,
- * form); only the top one takes input, and routes under an opaque one are hidden.
+ * form); only the top one takes input, and routes under an opaque one are hidden. `Frame` wraps
+ * each route inside its box (the app's theme), so that what the route opens attaches there.
  */
-export function NavigatorView(props: { controller: NavigatorController }) {
-  const { controller } = props;
+export function NavigatorView(props: { controller: NavigatorController; Frame?: Frame }) {
+  const { controller, Frame = Bare } = props;
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useEffect(() => controller.attach(), [controller]);
 
@@ -18,17 +23,22 @@ export function NavigatorView(props: { controller: NavigatorController }) {
     <NavigatorContext.Provider value={controller}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {routes.map((route, i) => (
-          <RouteSlot key={route.key} route={route} visible={i >= firstVisible} active={i === routes.length - 1} />
+          <RouteSlot key={route.key} route={route} visible={i >= firstVisible} active={i === routes.length - 1} Frame={Frame} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-const RouteSlot = memo(function RouteSlot(props: { route: StackRoute; visible: boolean; active: boolean }) {
-  const { route, visible, active } = props;
+const RouteSlot = memo(function RouteSlot(props: { route: StackRoute; visible: boolean; active: boolean; Frame: Frame }) {
+  const { route, visible, active, Frame } = props;
+  // The page is built once its box exists, so that a pop-up open from the start (a dialog route)
+  // already attaches there; the box is set during the commit, before anything is painted.
+  const [slot, setSlot] = useState<HTMLDivElement | null>(null);
+  const container = useCallback(() => slot, [slot]);
   return (
     <div
+      ref={setSlot}
       data-route={route.name ?? ''}
       aria-hidden={active ? undefined : true}
       inert={!active}
@@ -42,9 +52,16 @@ const RouteSlot = memo(function RouteSlot(props: { route: StackRoute; visible: b
         contentVisibility: visible ? 'visible' : 'hidden',
       }}
     >
-      <RouteScopeContext.Provider value={route.scope}>
-        <RouteBody build={route.build} />
-      </RouteScopeContext.Provider>
+      {slot && (
+        <RouteScopeContext.Provider value={route.scope}>
+          {/* A page's pop-ups stay in its box: hidden and out of reach with it. */}
+          <OverlayContainerContext.Provider value={container}>
+            <Frame>
+              <RouteBody build={route.build} />
+            </Frame>
+          </OverlayContainerContext.Provider>
+        </RouteScopeContext.Provider>
+      )}
     </div>
   );
 });

@@ -67,6 +67,8 @@ export interface RouteScope {
   /** Whether this page has a page below it (so its back arrow has somewhere to go). */
   canPop(): boolean;
   registerBackHandler(handler: BackHandler): () => void;
+  /** A local history entry on this page (see `Navigator.addLocalHistoryEntry`). */
+  addLocalHistoryEntry(onRemove: () => void): () => void;
 }
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
@@ -77,15 +79,44 @@ export const RouteScopeContext = createContext<RouteScope | null>(null);
  */
 export function useBackHandler(handler: BackHandler): void {
   const scope = useContext(RouteScopeContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!scope) return undefined;
     return scope.registerBackHandler(() => latest.current());
-  }, [scope]);
+  }, [scope, latest]);
 }
+
+/** The value of the newest render, for a callback registered once. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
+/**
+ * What every overlay a page opens over itself (a menu, a sheet, a drawer, the search bar) does: while
+ * `open` it holds a local history entry on its page, so the back key (or a pop) closes it and
+ * `onBack` is told to close it; once it closes by any other means (a choice, a tap beside it,
+ * Escape) the entry is given back.
+ */
+export function useLocalHistoryEntry(open: boolean, onBack: () => void): void {
+  const scope = useContext(RouteScopeContext);
+  const nav = useContext(NavigatorContext);
+  const latest = useLatest(onBack);
+  useEffect(() => {
+    if (!open) return undefined;
+    const add = scope ? scope.addLocalHistoryEntry : nav?.addLocalHistoryEntry.bind(nav);
+    return add?.(() => latest.current());
+  }, [open, scope, nav, latest]);
+}
+
+/**
+ * Where the library's pop-ups of this part of the view tree attach (the page's own box, or the
+ * overlay's host), so that their modal handling stays inside it and never hides what lies above.
+ */
+export const OverlayContainerContext = createContext<(() => HTMLElement | null) | null>(null);
 
 /** Whether the enclosing page has a page below it; outside a route, whether the navigator can pop. */
 export function useRouteCanPop(): boolean {

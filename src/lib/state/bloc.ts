@@ -1,5 +1,6 @@
 import { Subject, type Observable, concatMap, from } from 'rxjs';
-import { Cubit, type Equality, defaultStateEquality } from './cubit';
+import { sameState } from '../equality';
+import { Cubit, type Equality } from './cubit';
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>, current: () => S) => void | Promise<void>;
@@ -14,7 +15,7 @@ export class Bloc<E, S> extends Cubit<S> {
   constructor(
     initial: S,
     handler: EventHandler<E, S>,
-    equality: Equality<S> = defaultStateEquality,
+    equality: Equality<S> = sameState,
     transform: (events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void> = (events, run) =>
       events.pipe(concatMap(run)),
   ) {

@@ -1,20 +1,8 @@
 import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+import { sameState } from '../equality';
 import { SubscriptionSlots } from './subscription-slots';
 
 export type Equality<S> = (a: S, b: S) => boolean;
-
-/** States that know their own value equality (records with many fields) implement this. */
-export interface ValueEquatable {
-  equals(other: unknown): boolean;
-}
-
-export function defaultStateEquality<S>(a: S, b: S): boolean {
-  if (Object.is(a, b)) return true;
-  if (a !== null && typeof a === 'object' && typeof (a as Partial<ValueEquatable>).equals === 'function') {
-    return (a as unknown as ValueEquatable).equals(b);
-  }
-  return false;
-}
 
 /**
  * A holder of one immutable current state. A new state equal to the current one is dropped, so
@@ -28,7 +16,7 @@ export class Cubit<S> {
 
   constructor(
     initial: S,
-    private readonly equality: Equality<S> = defaultStateEquality,
+    private readonly equality: Equality<S> = sameState,
   ) {
     this.subject = new BehaviorSubject(initial);
   }

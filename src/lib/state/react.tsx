@@ -14,7 +14,9 @@ import type { Cubit } from './cubit';
 
 /**
  * The subscribe function `useSyncExternalStore` gets, one per holder: a new function on every render
- * would make React unsubscribe and subscribe again each time.
+ * would make React unsubscribe and subscribe again each time. The snapshot functions below are kept
+ * per holder for the same reason: a new one makes React run an effect after every render, and views
+ * that follow the playback position render several times a second.
  */
 function useHolderSubscribe<S>(cubit: Cubit<S>): (notify: () => void) => () => void {
   return useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
@@ -29,19 +31,21 @@ export function useCubit<S, T = S>(
   select: (state: S) => T = (s) => s as unknown as T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const cache = useRef<{ state: S; value: T } | null>(null);
-  const getSnapshot = () => {
+  const read = useRef({ select, equal });
+  read.current = { select, equal };
+  const cache = useRef<{ cubit: Cubit<S>; state: S; value: T } | null>(null);
+  const getSnapshot = useCallback(() => {
     const state = cubit.state;
-    const kept = cache.current;
+    const kept = cache.current?.cubit === cubit ? cache.current : null;
     if (kept && kept.state === state) return kept.value;
-    const value = select(state);
-    if (kept && equal(kept.value, value)) {
-      cache.current = { state, value: kept.value };
+    const value = read.current.select(state);
+    if (kept && read.current.equal(kept.value, value)) {
+      cache.current = { cubit, state, value: kept.value };
       return kept.value;
     }
-    cache.current = { state, value };
+    cache.current = { cubit, state, value };
     return value;
-  };
+  }, [cubit]);
   return useSyncExternalStore(useHolderSubscribe(cubit), getSnapshot, getSnapshot);
 }
 
@@ -50,12 +54,15 @@ export function useCubit<S, T = S>(
  * condition.
  */
 export function useCubitWhen<S>(cubit: Cubit<S>, buildWhen: (previous: S, current: S) => boolean): S {
-  const shown = useRef<S>(cubit.state);
-  const getSnapshot = () => {
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  const shown = useRef({ cubit, state: cubit.state });
+  const getSnapshot = useCallback(() => {
+    if (shown.current.cubit !== cubit) shown.current = { cubit, state: cubit.state };
     const current = cubit.state;
-    if (current !== shown.current && buildWhen(shown.current, current)) shown.current = current;
-    return shown.current;
-  };
+    if (current !== shown.current.state && when.current(shown.current.state, current)) shown.current = { cubit, state: current };
+    return shown.current.state;
+  }, [cubit]);
   return useSyncExternalStore(useHolderSubscribe(cubit), getSnapshot, getSnapshot);
 }
 

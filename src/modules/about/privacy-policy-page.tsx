@@ -19,7 +19,7 @@ export function PrivacyPolicyPage(props: { url: string; module: AboutModuleConfi
   return (
     <HolderProvider
       context={webPageCubitContext.Context}
-      create={() => new WebPageCubit({ homeUrl: props.url, isErrorPage: isPrivacyErrorPage })}
+      create={() => new WebPageCubit({ isErrorPage: isPrivacyErrorPage })}
     >
       <ModuleScaffold module={framed} body={<PrivacyPolicyWebView url={props.url} />} />
     </HolderProvider>

@@ -26,8 +26,13 @@ describe('link policy by scheme', () => {
     ['data', 'data:text/html,<script>alert(1)</script>', 'cancel'],
     ['file', 'file:///etc/passwd', 'cancel'],
     ['blob', 'blob:http://app.test/1234', 'cancel'],
-    ['unknown scheme', 'intent://scan/#Intent;scheme=zxing;end', 'cancel'],
-    ['internal scheme in other letter cases', 'BRIVANTV3://website_2', 'cancel'],
+    ['javascript behind blanks and a control character', ' \u0001 javascript:alert(1)', 'cancel'],
+    ['javascript split by a tab and a line break', 'java\tscr\nipt:alert(1)', 'cancel'],
+    ['data in capitals', 'DATA:text/html,x', 'cancel'],
+    ['an unknown scheme loads in the view', 'intent://scan/#Intent;scheme=zxing;end', 'allow'],
+    ['an app scheme loads in the view', 'whatsapp://send?text=hi', 'allow'],
+    ['a scheme that merely starts like a refused one', 'datastore://x', 'allow'],
+    ['internal scheme in other letter cases is just another scheme', 'BRIVANTV3://website_2', 'allow'],
   ])('%s', (_name, url, kind) => {
     expect(decide(url).kind).toBe(kind);
   });

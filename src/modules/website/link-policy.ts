@@ -7,6 +7,11 @@ export const ERROR_PAGE_MARKER = 'quellox_sys_brivant_error_page';
 export const DOWNLOADED_ASSETS_ROOT = 'downloaded_assets';
 /** Links with these prefixes leave the app; compared against a trimmed, lower-case copy of the address. */
 export const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+/**
+ * Schemes never loaded in the web view, whatever page asks: they would run script in the page's
+ * place or read what lies on the device or in the browser's memory. Every other scheme loads.
+ */
+export const REFUSED_SCHEMES = ['javascript', 'data', 'file', 'blob'] as const;
 
 /** What the web view does with a link, and what the app does besides. */
 export type LinkDecision =
@@ -68,11 +73,23 @@ export function safeAssetPath(raw: string): string {
 }
 
 const isInternal = (text: string) => INTERNAL_SCHEMES.some((scheme) => text.startsWith(scheme));
-const isWeb = (text: string) => /^https?:\/\//i.test(text.trim());
+
+/**
+ * The scheme as the browser's address parser reads it: leading blanks and control characters
+ * dropped, tabs and line breaks removed anywhere, letter case ignored ("java\tscript:" is
+ * "javascript:"). Null for an address without a scheme.
+ */
+export function schemeOf(text: string): string | null {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
+  return match ? match[1].toLowerCase() : null;
+}
 
 /**
  * The link policy, without side effects. `isAppPage` tells whether an address is one of the app's own
- * asset pages; internal links count only from those, and only they and web addresses load in the view.
+ * asset pages; internal links count only from those. A web address and any other scheme load in the
+ * view, except the refused ones.
  */
 export function decideLink(request: NavigationRequest, isAppPage: (url: string) => boolean): LinkDecision {
   const text = request.url;
@@ -90,8 +107,11 @@ export function decideLink(request: NavigationRequest, isAppPage: (url: string) 
   for (const prefix of OUTSIDE_PREFIXES) {
     if (text.trim().toLowerCase().startsWith(prefix)) return { kind: 'external', url: text };
   }
-  if (isWeb(text) || isAppPage(text)) return { kind: 'allow' };
-  return { kind: 'cancel', reason: `the app does not open ${text.split(':')[0]}: links` };
+  const scheme = schemeOf(text);
+  if (scheme !== null && (REFUSED_SCHEMES as readonly string[]).includes(scheme)) {
+    return { kind: 'cancel', reason: `the app does not open ${scheme}: links` };
+  }
+  return { kind: 'allow' };
 }
 
 /** Where an internal link leads among the configured modules. */

@@ -68,11 +68,19 @@ export async function handleUrlNavigation(context: WebsiteContext, request: Navi
       return 'cancel';
     case 'internal': {
       const target = resolveInternalTarget(decision.link, context.modules);
-      if (target.kind === 'downloadedPage') {
-        fireAndForget('Link', openDownloadedPage(target.route, context, target.path, target.module));
-      } else if (target.kind === 'module') {
-        const navigateTo = context.navigateTo ?? ((nav, module) => navigationGate().navigateTo(nav, module));
-        navigateTo(context.navigator, target.module);
+      switch (target.kind) {
+        case 'none':
+          break;
+        case 'downloadedPage':
+          fireAndForget('Link', openDownloadedPage(target.route, context, target.path, target.module));
+          break;
+        case 'module': {
+          const navigateTo = context.navigateTo ?? ((nav, module) => navigationGate().navigateTo(nav, module));
+          navigateTo(context.navigator, target.module);
+          break;
+        }
+        default:
+          target satisfies never;
       }
       return 'cancel';
     }

@@ -20,7 +20,7 @@ describe('WebsiteCubit', () => {
     [[100], ['loaded']],
     [[0, 100, 30], ['loading', 'loaded', 'loading']],
   ])('progress %j gives states %j', (progress, states) => {
-    const cubit = new WebsiteCubit('https://site.test/');
+    const cubit = new WebsiteCubit();
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(s.kind));
     for (const p of progress) cubit.onProgress(p);
@@ -28,7 +28,7 @@ describe('WebsiteCubit', () => {
   });
 
   it('ends the pull-to-refresh indicator when a load finishes', () => {
-    const cubit = new WebsiteCubit('https://site.test/');
+    const cubit = new WebsiteCubit();
     const indicator: boolean[] = [];
     cubit.refreshController.attach((on) => indicator.push(on));
     cubit.onProgress(100);
@@ -36,11 +36,11 @@ describe('WebsiteCubit', () => {
   });
 
   it('does nothing on reload before the web view exists', () => {
-    expect(() => new WebsiteCubit('https://site.test/').reload()).not.toThrow();
+    expect(() => new WebsiteCubit().reload()).not.toThrow();
   });
 
   it('reloads an ordinary page in place', async () => {
-    const cubit = new WebsiteCubit('https://site.test/');
+    const cubit = new WebsiteCubit();
     const view = viewWith(['https://site.test/', 'https://site.test/b']);
     cubit.setController(view);
     cubit.reload();
@@ -50,7 +50,7 @@ describe('WebsiteCubit', () => {
   });
 
   it.each([['Refresh button'], ['pull-to-refresh']])('retries the site, not the error page, on %s', async (how) => {
-    const cubit = new WebsiteCubit('https://site.test/');
+    const cubit = new WebsiteCubit();
     const view = viewWith(['https://site.test/', `http://app.test/${ERROR_PAGE_ASSET}`]);
     cubit.setController(view);
     if (how === 'pull-to-refresh') cubit.refreshController.onRefresh();
@@ -58,6 +58,42 @@ describe('WebsiteCubit', () => {
     await settle();
     expect(view.reloads).toBe(0);
     expect(view.url).toBe('https://site.test/');
+  });
+});
+
+describe('Refresh on the error page', () => {
+  const error = `http://app.test/${ERROR_PAGE_ASSET}`;
+
+  it('loads the failed page again in its own entry; when it fails again one back still leaves both', async () => {
+    const cubit = new WebsiteCubit();
+    const view = viewWith(['https://site.test/', error]);
+    cubit.setController(view);
+    cubit.reload();
+    await settle();
+    expect(view.index).toBe(0);
+    // The retry fails: the screen shows the error page again, in the same place.
+    await view.loadUrl(ERROR_PAGE_ASSET);
+    expect(view.entries).toEqual(['https://site.test/', ERROR_PAGE_ASSET]);
+    expect(await handleWebBack(cubit)).toBe(true);
+  });
+
+  it('retries the page that failed, not the first one, after links were followed', async () => {
+    const cubit = new WebsiteCubit();
+    const view = viewWith(['https://site.test/', 'https://site.test/b', error]);
+    cubit.setController(view);
+    cubit.reload();
+    await settle();
+    expect(view.url).toBe('https://site.test/b');
+  });
+
+  it('reloads an error page that has no page before it', async () => {
+    const cubit = new WebsiteCubit();
+    const view = viewWith([error]);
+    cubit.setController(view);
+    cubit.reload();
+    await settle();
+    expect(view.reloads).toBe(1);
+    expect(view.entries).toEqual([error]);
   });
 });
 
@@ -69,7 +105,7 @@ describe('handleWebBack', () => {
     ['error after a page: skips the error and the failed page', ['https://a.test/', 'https://a.test/bad', error], false, 'https://a.test/'],
     ['error as the second entry: two steps are not there, pops', ['https://a.test/bad', error], true, error],
   ])('%s', async (_name, entries, pops, shownAfter) => {
-    const cubit = new WebsiteCubit('https://a.test/');
+    const cubit = new WebsiteCubit();
     const view = viewWith(entries);
     cubit.setController(view);
     expect(await handleWebBack(cubit)).toBe(pops);
@@ -77,6 +113,6 @@ describe('handleWebBack', () => {
   });
 
   it('pops before the web view has reported its creation', async () => {
-    expect(await handleWebBack(new WebsiteCubit('https://a.test/'))).toBe(true);
+    expect(await handleWebBack(new WebsiteCubit())).toBe(true);
   });
 });

@@ -3,14 +3,21 @@ import { RefreshControl, type WebViewController } from '../../platform/web-view'
 import { ERROR_PAGE_MARKER } from './link-policy';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
-export type WebsiteState = { readonly kind: 'idle' } | { readonly kind: 'loading' } | { readonly kind: 'loaded' };
-export const WebsiteIdle: WebsiteState = { kind: 'idle' };
-export const WebsiteLoading: WebsiteState = { kind: 'loading' };
-export const WebsiteLoaded: WebsiteState = { kind: 'loaded' };
+export type WebsiteState = WebsiteIdle | WebsiteLoading | WebsiteLoaded;
+export interface WebsiteIdle {
+  readonly kind: 'idle';
+}
+export interface WebsiteLoading {
+  readonly kind: 'loading';
+}
+export interface WebsiteLoaded {
+  readonly kind: 'loaded';
+}
+export const WebsiteIdle = (): WebsiteIdle => ({ kind: 'idle' });
+export const WebsiteLoading = (): WebsiteLoading => ({ kind: 'loading' });
+export const WebsiteLoaded = (): WebsiteLoaded => ({ kind: 'loaded' });
 
 export interface WebPageOptions {
-  /** The page's own address, loaded again when a reload is asked for while the error page shows. */
-  readonly homeUrl: string;
   readonly isErrorPage: (url: string) => boolean;
 }
 
@@ -23,30 +30,32 @@ export class WebPageCubit extends Cubit<WebsiteState> {
   readonly refreshController = new RefreshControl(() => this.reload());
 
   constructor(private readonly options: WebPageOptions) {
-    super(WebsiteIdle, (a, b) => a.kind === b.kind);
+    super(WebsiteIdle());
   }
 
   onProgress(progress: number): void {
     if (progress === 100) this.onLoadFinished();
-    else this.emit(WebsiteLoading);
+    else this.emit(WebsiteLoading());
   }
 
   onLoadFinished(): void {
     fireAndForget('Pull to refresh', this.refreshController.endRefreshing());
-    this.emit(WebsiteLoaded);
+    this.emit(WebsiteLoaded());
   }
 
   /**
-   * Reloading the error page would only show the error again: while it is on show, the page's own
-   * address is loaded anew, so Refresh and pull-to-refresh retry the site.
+   * Reloading the error page would only show the error again: while it is on show, the page that
+   * failed (the entry before it) is loaded again in its own place, so Refresh and pull-to-refresh
+   * retry the site and add no history entry; a retry that fails shows the error page in the same
+   * place again, and one back still leaves both.
    */
   reload(): void {
     const controller = this.controller;
     if (!controller) return;
     fireAndForget(
       'Web view',
-      controller.getUrl().then((url) => {
-        if (this.isErrorPage(url)) return controller.loadUrl(this.options.homeUrl);
+      controller.getUrl().then(async (url) => {
+        if (this.isErrorPage(url) && (await controller.canGoBackOrForward(-1))) return controller.goBackOrForward(-1);
         return controller.reload();
       }),
     );
@@ -64,7 +73,7 @@ export class WebPageCubit extends Cubit<WebsiteState> {
 
 /** The website screen's holder; its error page is the app's website error page. */
 export class WebsiteCubit extends WebPageCubit {
-  constructor(siteUrl: string) {
-    super({ homeUrl: siteUrl, isErrorPage: (url) => url.includes(ERROR_PAGE_MARKER) });
+  constructor() {
+    super({ isErrorPage: (url) => url.includes(ERROR_PAGE_MARKER) });
   }
 }

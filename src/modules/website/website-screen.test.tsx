@@ -108,7 +108,7 @@ describe('WebsiteScreen', () => {
 
 describe('refresh action', () => {
   it('turns into a spinner while loading and back into the button at 100', () => {
-    const cubit = new WebsiteCubit('https://abc.test/');
+    const cubit = new WebsiteCubit();
     render(<>{refreshAction(cubit).renderButton()}</>);
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     act(() => cubit.onProgress(10));
@@ -119,7 +119,7 @@ describe('refresh action', () => {
   });
 
   it('is listed as "Refresh" for the overflow menu', () => {
-    expect(refreshAction(new WebsiteCubit('x')).menuLabel).toBe('Refresh');
+    expect(refreshAction(new WebsiteCubit()).menuLabel).toBe('Refresh');
   });
 });
 

@@ -1,7 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { Box, CircularProgress, IconButton } from '@mui/material';
-import type { AppBarAction } from '../../config/app-bar-action';
-import { materialIcon } from '../../config/glyph';
+import { useMemo } from 'react';
+import { IconButton } from '@mui/material';
 import type { WebsiteModuleConfig } from '../../config/module-model';
 import { useNavigator } from '../../lib/navigator/navigator';
 import { HolderProvider, createHolderContext, useCubit } from '../../lib/state/react';
@@ -14,26 +12,17 @@ import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';
 import { handleUrlNavigation, handleWebBack, type WebsiteContext } from './website-actions';
 import { GlyphIcon } from '../../shell/glyph-icon';
+import { REFRESH_ICON, RefreshSpinner, refreshActionWith, type AppBarActionWithButton } from './website-loading';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
 const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
 export const useWebsiteCubit = websiteCubitContext.use;
 
-const REFRESH_ICON = materialIcon(0xe514);
 const WEBSITE_SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, useWideViewPort: true };
-
-/** An app-bar action that draws its own button (the refresh action turns into a spinner while loading). */
-export type AppBarActionWithButton = AppBarAction & { readonly renderButton: () => ReactNode };
 
 function RefreshButton(props: { cubit: WebPageCubit }) {
   const loading = useCubit(props.cubit, (s) => s.kind === 'loading');
-  if (loading) {
-    return (
-      <Box sx={{ p: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'inherit' }}>
-        <CircularProgress aria-label="Loading" color="inherit" size={20} thickness={4} />
-      </Box>
-    );
-  }
+  if (loading) return <RefreshSpinner />;
   return (
     <IconButton color="inherit" aria-label="Refresh" sx={{ p: 1 }} onClick={() => props.cubit.reload()}>
       <GlyphIcon glyph={REFRESH_ICON} size={24} />
@@ -43,19 +32,16 @@ function RefreshButton(props: { cubit: WebPageCubit }) {
 
 /** The website screen's refresh action: a button while idle, a spinner while loading, "Refresh" in the menu. */
 export function refreshAction(cubit: WebPageCubit): AppBarActionWithButton {
-  return {
-    key: 'refresh',
-    icon: REFRESH_ICON,
-    menuLabel: 'Refresh',
-    perform: () => cubit.reload(),
-    renderButton: () => <RefreshButton cubit={cubit} />,
-  };
+  return refreshActionWith(
+    () => cubit.reload(),
+    () => <RefreshButton cubit={cubit} />,
+  );
 }
 
 /** A website module: its address in the web view, inside the common page frame. */
 export function WebsiteScreen(props: { module: WebsiteModuleConfig }) {
   return (
-    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit(props.module.siteUrl)}>
+    <HolderProvider context={websiteCubitContext.Context} create={() => new WebsiteCubit()}>
       <WebsiteView module={props.module} />
     </HolderProvider>
   );

@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioPlayerPort } from '../audio-player';
-import { MediaElementAudioPlayer, SharedMediaElement } from '../web/media-element-audio-player';
+import { MediaElementAudioPlayer } from '../web/media-element-audio-player';
+import { SharedMediaElement } from '../web/shared-media-element';
 import { FakeMediaElement, type FakeMediaOptions } from './fake-media-element';
 
 export interface FakeAudioPlayerOptions extends FakeMediaOptions {

@@ -1,4 +1,4 @@
-import type { MediaElementLike } from '../web/media-element-audio-player';
+import type { MediaElementLike } from '../web/media-element-like';
 
 type Listener = () => void;
 

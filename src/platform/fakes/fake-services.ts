@@ -13,6 +13,7 @@ import { FakeWebView } from './fake-web-view';
 import { RecordingUrlLauncher } from './recording-url-launcher';
 import { RecordingStoreReview } from './recording-store-review';
 import { MemoryAssetStore } from './memory-asset-store';
+import { OverlayStack } from '../../lib/navigator/overlay-stack';
 
 export function createFakeServices(overrides: Partial<Services> = {}): Services {
   return {
@@ -33,6 +34,7 @@ export function createFakeServices(overrides: Partial<Services> = {}): Services 
     urlLauncher: new RecordingUrlLauncher(),
     storeReview: new RecordingStoreReview(),
     assets: new MemoryAssetStore(),
+    overlays: new OverlayStack(),
     ...overrides,
   };
 }

@@ -1,3 +1,4 @@
+import type { OverlayStack } from '../../lib/navigator/overlay-stack';
 import type { ConsentFormPort, ConsentStatus } from '../consent-form';
 import type { PreferencesPort } from '../preferences';
 
@@ -7,19 +8,18 @@ export const AD_CONSENT_KEY = 'adConsentChoice';
 const ANSWERS = ['granted', 'denied'] as const;
 type Answer = (typeof ANSWERS)[number];
 
-// Under a full-screen interstitial, over the app.
-const BANNER_Z_INDEX = '2147482000';
-
 /**
- * The ad-consent form as a banner at the bottom of the screen. It does not block the app: the
- * user may answer now or later; the answer is kept in the preferences and the form does not come
- * back once answered.
+ * The ad-consent form as a banner at the bottom of the screen, in the consent layer of the app's
+ * overlays. It does not block the app: the user may answer now or later; the answer is kept in the
+ * preferences and the form does not come back once answered. The back key puts it away unanswered
+ * for this run.
  */
 export class DialogConsentForm implements ConsentFormPort {
   private pending: Promise<boolean> | null = null;
 
   constructor(
     private readonly preferences: PreferencesPort,
+    private readonly overlays: OverlayStack,
     private readonly doc: Document = document,
   ) {}
 
@@ -56,7 +56,6 @@ export class DialogConsentForm implements ConsentFormPort {
         left: '8px',
         right: '8px',
         bottom: '8px',
-        zIndex: BANNER_Z_INDEX,
         padding: '16px',
         borderRadius: '8px',
         background: '#fff',
@@ -80,7 +79,7 @@ export class DialogConsentForm implements ConsentFormPort {
       Object.assign(actions.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
 
       const choose = (answer: Answer) => {
-        banner.remove();
+        overlay.close();
         this.preferences.write(AD_CONSENT_KEY, answer).then(
           () => resolve(true),
           () => resolve(true),
@@ -104,7 +103,13 @@ export class DialogConsentForm implements ConsentFormPort {
       };
       actions.append(button('Decline', 'denied', false), button('Consent', 'granted', true));
       banner.append(title, body, actions);
-      doc.body.append(banner);
+      const overlay = this.overlays.open({
+        layer: 'consent',
+        modal: false,
+        show: (host) => host.append(banner),
+        // Put away without an answer: nothing is on record, so the next start asks again.
+        onBack: () => resolve(false),
+      });
     });
   }
 }

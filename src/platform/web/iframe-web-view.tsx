@@ -1,27 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CircularProgress } from '@mui/material';
 import type { AssetStorePort } from '../asset-store';
-import {
-  resolveAddress,
-  type NavigationRequest,
-  type ResolvedAddress,
-  type WebViewController,
-  type WebViewPort,
-  type WebViewProps,
-} from '../web-view';
+import type { ResolvedAddress, WebViewPort, WebViewProps } from '../web-view';
 import { FetchAssetStore } from './fetch-asset-store';
+import { useFrameHistory } from './use-frame-history';
+import { useLinkPolicy } from './use-link-policy';
+import { usePullToRefresh } from './use-pull-to-refresh';
 import { fireAndForget } from '../../lib/fire-and-forget';
-
-const PULL_TO_REFRESH_PX = 64;
 
 /** Remote sites may run scripts and forms and open new tabs, but never navigate the app's own window. */
 const REMOTE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-/** The address a link stands for: custom schemes exactly as written, everything else resolved. */
-function linkAddress(anchor: HTMLAnchorElement): string {
-  const raw = (anchor.getAttribute('href') ?? '').trim();
-  return /^[a-z][a-z0-9+.-]*:/i.test(raw) ? raw : anchor.href;
-}
 
 interface Shown {
   readonly address: ResolvedAddress;
@@ -40,9 +28,7 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
   latest.current = props;
   const assets = useMemo(() => props.assets ?? new FetchAssetStore(() => base), [props.assets, base]);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const history = useRef<{ entries: ResolvedAddress[]; index: number }>({ entries: [], index: -1 });
   const [shown, setShown] = useState<Shown | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
 
   const show = useMemo(() => {
@@ -73,43 +59,16 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
     };
   }, [assets, base]);
 
-  const controller = useMemo<WebViewController>(() => {
-    const h = history.current;
-    return {
-      async loadUrl(url) {
-        const address = resolveAddress(url, base);
-        h.entries = [...h.entries.slice(0, h.index + 1), address];
-        h.index = h.entries.length - 1;
-        show(address);
-      },
-      async reload() {
-        const entry = h.entries[h.index];
-        if (entry) show(entry);
-      },
-      async getUrl() {
-        return h.entries[h.index]?.href ?? null;
-      },
-      async canGoBackOrForward(steps) {
-        const target = h.index + steps;
-        return target >= 0 && target < h.entries.length;
-      },
-      async goBackOrForward(steps) {
-        const target = h.index + steps;
-        if (target < 0 || target >= h.entries.length) return;
-        h.index = target;
-        show(h.entries[target]);
-      },
-    };
-  }, [base, show]);
+  const { controller, isEmpty } = useFrameHistory(base, show);
+  const attachLinkPolicy = useLinkPolicy(props.shouldOverrideUrlLoading, controller);
 
   useEffect(() => {
     // Effects may run twice in development; the first address is one history entry all the same.
-    if (history.current.entries.length === 0) fireAndForget('Web view', controller.loadUrl(latest.current.initialUrl));
+    if (isEmpty()) fireAndForget('Web view', controller.loadUrl(latest.current.initialUrl));
     latest.current.onCreated?.(controller);
-  }, [controller]);
+  }, [controller, isEmpty]);
 
-  const pull = props.pullToRefresh;
-  useEffect(() => pull?.attach(setRefreshing), [pull]);
+  const { refreshing, attach: attachPullToRefresh } = usePullToRefresh(props.pullToRefresh);
 
   const onFrameLoad = () => {
     const frame = frameRef.current;
@@ -127,44 +86,6 @@ export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; b
     if (!doc) return;
     attachLinkPolicy(doc, entry.href);
     attachPullToRefresh(doc);
-  };
-
-  const attachLinkPolicy = (doc: Document, sourceUrl: string) => {
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const policy = latest.current.shouldOverrideUrlLoading;
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor || !policy) return;
-        event.preventDefault();
-        const request: NavigationRequest = { url: linkAddress(anchor), sourceUrl };
-        fireAndForget(
-          'Web view',
-          policy(request).then((decision) => {
-            if (decision === 'allow' && request.url) return controller.loadUrl(request.url);
-          }),
-        );
-      },
-      true,
-    );
-  };
-
-  const attachPullToRefresh = (doc: Document) => {
-    const control = latest.current.pullToRefresh;
-    if (!control?.enabled) return;
-    let startY: number | null = null;
-    doc.addEventListener('touchstart', (e) => {
-      const top = doc.scrollingElement?.scrollTop ?? 0;
-      startY = top <= 0 ? e.touches[0].clientY : null;
-    });
-    doc.addEventListener('touchend', (e) => {
-      const endY = e.changedTouches[0]?.clientY;
-      if (startY !== null && endY !== undefined && endY - startY > PULL_TO_REFRESH_PX) {
-        setRefreshing(true);
-        control.onRefresh();
-      }
-      startY = null;
-    });
   };
 
   const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

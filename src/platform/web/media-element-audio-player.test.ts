@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource, type PlaybackEvent } from '../audio-player';
 import { FakeMediaElement } from '../fakes/fake-media-element';
-import { MediaElementAudioPlayer, SharedMediaElement, SILENT_WAV, positionIntervalMs } from './media-element-audio-player';
+import { MediaElementAudioPlayer, positionIntervalMs } from './media-element-audio-player';
+import { SharedMediaElement } from './shared-media-element';
+import { SILENT_WAV } from './silent-wav';
 
 const urls = ['https://a.test/0.mp3', 'https://a.test/1.mp3', 'https://a.test/2.mp3', 'https://a.test/3.mp3'];
 

@@ -13,121 +13,9 @@ import type {
   SequenceState,
 } from '../audio-player';
 import { fireAndForget } from '../../lib/fire-and-forget';
-import { print } from '../../lib/print';
-import { LazyPlatformObject } from '../platform-refusal';
-
-/** The part of `HTMLMediaElement` the player drives; tests hand in a fake they control. */
-export interface MediaElementLike {
-  src: string;
-  currentTime: number;
-  readonly duration: number;
-  readonly paused: boolean;
-  playbackRate: number;
-  readonly readyState: number;
-  readonly error: { readonly code: number; readonly message: string } | null;
-  readonly buffered: { readonly length: number; end(index: number): number };
-  play(): Promise<void> | undefined;
-  pause(): void;
-  load(): void;
-  removeAttribute(name: string): void;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
-
-interface ElementOwner {
-  /** Another player took the element: fall silent and let go of it. */
-  revoke(): void;
-}
-
-function silentWavDataUri(): string {
-  const samples = 80; // 10 ms at 8 kHz, 8-bit mono
-  const bytes = new Uint8Array(44 + samples);
-  const view = new DataView(bytes.buffer);
-  const text = (offset: number, value: string) => {
-    for (let i = 0; i < value.length; i++) bytes[offset + i] = value.charCodeAt(i);
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, samples, true);
-  bytes.fill(128, 44);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return `data:audio/wav;base64,${btoa(binary)}`;
-}
-
-export const SILENT_WAV = silentWavDataUri();
-
-/**
- * The app's one audio element. Players take it in turn: the newest load takes it from the player
- * that had it, which falls silent at once, so two players can never sound together.
- */
-export class SharedMediaElement {
-  private readonly created: LazyPlatformObject<MediaElementLike>;
-  private owner: ElementOwner | null = null;
-  private primed = false;
-
-  constructor(create: () => MediaElementLike) {
-    this.created = new LazyPlatformObject('Audio', 'episodes cannot be played', create);
-  }
-
-  /** The element, made on first use; none when the browser would not make one. */
-  get element(): MediaElementLike | null {
-    return this.created.get();
-  }
-
-  acquire(owner: ElementOwner): MediaElementLike | null {
-    const element = this.element;
-    if (!element) return null;
-    const previous = this.owner;
-    this.owner = owner;
-    if (previous && previous !== owner) previous.revoke();
-    return element;
-  }
-
-  release(owner: ElementOwner): void {
-    if (this.owner === owner) this.owner = null;
-  }
-
-  isOwnedBy(owner: ElementOwner): boolean {
-    return this.owner === owner;
-  }
-
-  /**
-   * Safari lets an element play from script only after it has played once inside a gesture, so the
-   * first tap plays a few milliseconds of silence on it. An element already in use needs nothing.
-   */
-  prime(): void {
-    if (this.primed) return;
-    this.primed = true;
-    const element = this.element;
-    if (!element || this.owner || !element.paused) return;
-    element.src = SILENT_WAV;
-    const attempt = element.play();
-    attempt?.then(
-      () => {
-        if (element.src === SILENT_WAV && !this.owner) {
-          element.pause();
-          element.removeAttribute('src');
-          element.load();
-        }
-      },
-      (reason: unknown) => {
-        // The episode's own load replacing the silence at once aborts it, as it should.
-        if ((reason as { name?: unknown } | null)?.name !== 'AbortError') print(`Audio: priming refused: ${String(reason)}`);
-      },
-    );
-  }
-}
+import type { MediaElementLike } from './media-element-like';
+import { atItemEnd, currentAfterRemoval, neighbourIndex, playOrder, shuffleOrderAfter, shuffledOrder } from './play-order';
+import { SharedMediaElement, type ElementOwner } from './shared-media-element';
 
 const MEDIA_ERROR_NAMES: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
 
@@ -137,15 +25,6 @@ function interrupted(): PlayerException {
 
 function noElement(): PlayerException {
   return { code: 'unavailable', message: 'The browser gives the page no audio element' };
-}
-
-function permutation(length: number, random: () => number): number[] {
-  const order = Array.from({ length }, (_, i) => i);
-  for (let i = length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  return order;
 }
 
 interface PendingLoad {
@@ -248,8 +127,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     return this.order;
   }
   get effectiveIndices(): readonly number[] {
-    const length = this.source?.length ?? 0;
-    return this.shuffling ? this.order : Array.from({ length }, (_, i) => i);
+    return playOrder(this.source?.length ?? 0, this.order, this.shuffling);
   }
   get currentIndex(): number | undefined {
     return this.index;
@@ -266,7 +144,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.sourceSubscription?.unsubscribe();
     this.source = source;
     this.sourceSubscription = source.changes$.subscribe((change) => this.onPlaylistChange(change));
-    this.order = permutation(source.length, this.random);
+    this.order = shuffledOrder(source.length, this.random);
     if (source.length === 0) {
       this.index = undefined;
       this.publishSequence();
@@ -368,7 +246,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   }
 
   async shuffle(): Promise<void> {
-    this.order = permutation(this.source?.length ?? 0, this.random);
+    this.order = shuffledOrder(this.source?.length ?? 0, this.random);
     this.publishSequence();
   }
 
@@ -504,22 +382,26 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   }
 
   private onEnded(): void {
-    if (this.loop === 'one') {
-      fireAndForget('Audio', this.seek(0));
-      if (this.wantsPlay) this.requestElementPlay();
-      return;
+    const end = atItemEnd(this.effectiveIndices, this.index, this.loop);
+    switch (end.kind) {
+      case 'repeat':
+        fireAndForget('Audio', this.seek(0));
+        if (this.wantsPlay) this.requestElementPlay();
+        return;
+      case 'advance':
+        this.index = end.index;
+        this.publishSequence();
+        this.loadCurrent(0);
+        return;
+      case 'complete':
+        this.stopTicker();
+        if (this.itemDuration !== undefined) this.keptPosition = this.itemDuration;
+        this.positions.next(this.position);
+        this.setState('completed');
+        return;
+      default:
+        end satisfies never;
     }
-    const next = this.neighbour(1);
-    if (next !== undefined) {
-      this.index = next;
-      this.publishSequence();
-      this.loadCurrent(0);
-      return;
-    }
-    this.stopTicker();
-    if (this.itemDuration !== undefined) this.keptPosition = this.itemDuration;
-    this.positions.next(this.position);
-    this.setState('completed');
   }
 
   private onError(): void {
@@ -566,36 +448,29 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   }
 
   private neighbour(step: 1 | -1): number | undefined {
-    if (this.index === undefined) return undefined;
-    const order = this.effectiveIndices;
-    const at = order.indexOf(this.index);
-    const next = at + step;
-    if (next >= 0 && next < order.length) return order[next];
-    if (this.loop === 'all' && order.length > 0) return order[(next + order.length) % order.length];
-    return undefined;
+    return neighbourIndex(this.effectiveIndices, this.index, step, this.loop);
   }
 
   private onPlaylistChange(change: PlaylistChange<unknown>): void {
-    const length = this.source?.length ?? 0;
-    if (change.kind === 'add') {
-      this.order = [...this.order, change.index];
-    } else {
-      this.order = this.order.filter((i) => i !== change.index).map((i) => (i > change.index ? i - 1 : i));
-      if (this.index !== undefined) {
-        if (change.index < this.index) {
-          this.index -= 1;
-        } else if (change.index === this.index) {
-          if (length === 0) {
-            this.index = undefined;
-            this.publishSequence();
-            fireAndForget('Audio', this.stop());
-            return;
-          }
-          this.index = Math.min(this.index, length - 1);
+    this.order = shuffleOrderAfter(this.order, change);
+    if (change.kind === 'remove') {
+      const current = currentAfterRemoval(this.index, change.index, this.source?.length ?? 0);
+      switch (current.kind) {
+        case 'kept':
+          this.index = current.index;
+          break;
+        case 'replaced':
+          this.index = current.index;
           this.publishSequence();
           this.loadCurrent(0);
           return;
-        }
+        case 'emptied':
+          this.index = undefined;
+          this.publishSequence();
+          fireAndForget('Audio', this.stop());
+          return;
+        default:
+          current satisfies never;
       }
     }
     this.publishSequence();

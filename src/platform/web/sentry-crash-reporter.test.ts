@@ -2,7 +2,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReportOptions } from '../crash-reporter';
-import { SentryCrashReporter } from './sentry-crash-reporter';
+import { SentryCrashReporter, type SentrySdk } from './sentry-crash-reporter';
 
 type TransportFactory = NonNullable<Sentry.BrowserOptions['transport']>;
 type SentEvent = Sentry.Event & { tags?: Record<string, string> };
@@ -36,11 +36,25 @@ const appOptions = (overrides: Partial<CrashReportOptions> = {}) => (options: Cr
   Object.assign(options, overrides);
 };
 
+/** A reporter whose SDK has arrived and been set up (a scope change waits for exactly that). */
 async function startedReporter(overrides: Partial<CrashReportOptions> = {}, fail = false) {
   const recording = recordingTransport(fail);
   const reporter = new SentryCrashReporter({ transport: recording.transport, flushTimeoutMs: 500 });
   await reporter.start(appOptions(overrides), () => {});
+  await reporter.configureScope(() => {});
   return { reporter, ...recording };
+}
+
+const bundledSdk = (): Promise<SentrySdk> => import('./sentry-sdk');
+
+/** An SDK fetch that the test lets through (or fails) when it chooses, and counts. */
+function heldSdk() {
+  const fetches: { arrive: () => void; fail: () => void }[] = [];
+  const loadSdk = () =>
+    new Promise<SentrySdk>((resolve, reject) => {
+      fetches.push({ arrive: () => resolve(bundledSdk()), fail: () => reject(new TypeError('Failed to fetch dynamically imported module')) });
+    });
+  return { loadSdk, fetches };
 }
 
 beforeEach(() => {
@@ -58,19 +72,73 @@ afterEach(async () => {
 });
 
 describe('SentryCrashReporter', () => {
-  it('applies the options before it runs the app, and runs the app once', async () => {
+  it('applies the options before it runs the app, runs the app once and fetches the SDK when the schedule says', async () => {
     const steps: string[] = [];
     const recording = recordingTransport();
-    const reporter = new SentryCrashReporter({ transport: recording.transport });
+    const { loadSdk, fetches } = heldSdk();
+    const scheduled: (() => void)[] = [];
+    const reporter = new SentryCrashReporter({ transport: recording.transport, loadSdk, scheduleLoad: (load) => scheduled.push(load) });
     await reporter.start(
       (options) => {
         steps.push('configure');
         appOptions()(options);
       },
-      () => steps.push(`run with release ${Sentry.getClient()?.getOptions().release}`),
+      () => steps.push(`run, SDK fetches: ${fetches.length}`),
     );
-    expect(steps).toEqual(['configure', 'run with release com.example.app+4.0+4001@2.20.3']);
-    expect(Sentry.getClient()?.getOptions().sampleRate).toBe(0.1);
+    expect(steps).toEqual(['configure', 'run, SDK fetches: 0']);
+    scheduled.forEach((load) => load());
+    expect(fetches).toHaveLength(1);
+    fetches[0].arrive();
+    await reporter.configureScope(() => {});
+    expect(Sentry.getClient()?.getOptions()).toMatchObject({ release: 'com.example.app+4.0+4001@2.20.3', sampleRate: 0.1 });
+  });
+
+  it('a report made before the SDK has come asks for it, and is sent once it is set up, after what came before it', async () => {
+    const { transport, events } = recordingTransport();
+    const { loadSdk, fetches } = heldSdk();
+    const reporter = new SentryCrashReporter({ transport, loadSdk, flushTimeoutMs: 500, scheduleLoad: () => {} });
+    await reporter.start(appOptions(), () => {});
+    reporter.addNavigationBreadcrumb('/splash', '/dashboard', 'didReplace');
+    void reporter.configureScope((scope) => scope.setUserId('38214'));
+    expect(fetches).toHaveLength(0);
+    const atMs = Date.UTC(2026, 0, 1, 9, 0, 0);
+    vi.spyOn(Date, 'now').mockReturnValueOnce(atMs);
+    const sent = reporter.captureException(new Error('at start'));
+    reporter.addNavigationBreadcrumb('/dashboard', '/about', 'didPush');
+    expect(fetches).toHaveLength(1);
+    fetches[0].arrive();
+    await sent;
+    const [event] = events();
+    expect(event.exception?.values?.[0]).toMatchObject({ type: 'Error', value: 'at start' });
+    expect(event.release).toBe('com.example.app+4.0+4001@2.20.3');
+    expect(event.user?.id).toBe('38214');
+    expect(event.timestamp).toBe(atMs / 1000);
+    const navigation = (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation');
+    expect(navigation.map((b) => b.data)).toEqual([{ state: 'didReplace', from: '/splash', to: '/dashboard' }]);
+  });
+
+  it('a report made before the start waits for the options, then goes out', async () => {
+    const { transport, events } = recordingTransport();
+    const reporter = new SentryCrashReporter({ transport, flushTimeoutMs: 500, scheduleLoad: () => {} });
+    const sent = reporter.captureException(new Error('before start'));
+    await reporter.start(appOptions(), () => {});
+    await sent;
+    expect(events().map((e) => [e.release, e.exception?.values?.[0].value])).toEqual([['com.example.app+4.0+4001@2.20.3', 'before start']]);
+  });
+
+  it('an SDK that cannot be fetched drops what waited, quietly, and the next report fetches it again', async () => {
+    const { transport, events } = recordingTransport();
+    const { loadSdk, fetches } = heldSdk();
+    const reporter = new SentryCrashReporter({ transport, loadSdk, flushTimeoutMs: 500, scheduleLoad: () => {} });
+    await reporter.start(appOptions(), () => {});
+    const lost = reporter.captureException(new Error('lost'));
+    fetches[0].fail();
+    await expect(lost).resolves.toBeUndefined();
+    const sent = reporter.captureException(new Error('sent'));
+    expect(fetches).toHaveLength(2);
+    fetches[1].arrive();
+    await sent;
+    expect(events().map((e) => e.exception?.values?.[0].value)).toEqual(['sent']);
   });
 
   it("leaves the page's uncaught errors to the app's guarded context, which reports each of them once", async () => {

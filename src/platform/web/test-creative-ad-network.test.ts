@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FullScreenAdCallbacks, InterstitialAd } from '../ad-network';
+import { OverlayStack } from '../../lib/navigator/overlay-stack';
 import { TestCreativeAdNetwork } from './test-creative-ad-network';
 
 function loadOne(network: TestCreativeAdNetwork): Promise<InterstitialAd> {
@@ -25,8 +26,8 @@ afterEach(() => {
 
 describe('TestCreativeAdNetwork', () => {
   const loaded: string[] = [];
-  const network = () =>
-    new TestCreativeAdNetwork(document, async (url) => {
+  const network = (overlays = new OverlayStack(document)) =>
+    new TestCreativeAdNetwork(overlays, document, async (url: string) => {
       loaded.push(url);
     }, '/');
 
@@ -61,13 +62,61 @@ describe('TestCreativeAdNetwork', () => {
     expect(log).toEqual(['show failed: This interstitial has already been shown']);
   });
 
+  it.each<['notice' | 'consent']>([['notice'], ['consent']])(
+    'waits while the %s is open: no ad, no impression, until it is answered',
+    async (layer) => {
+      const overlays = new OverlayStack(document);
+      const answer = overlays.open({ layer, modal: layer === 'notice', onBack: () => {} });
+      const ad = await loadOne(network(overlays));
+      const { log, cb } = callbacks();
+      ad.setFullScreenCallbacks(cb);
+      ad.show();
+      vi.advanceTimersByTime(0);
+      expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
+      expect(log).toEqual([]);
+      answer.close();
+      vi.advanceTimersByTime(0);
+      expect(document.querySelector('[aria-label="Test ad"]')).not.toBeNull();
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
+      expect(log).toEqual(['impression']);
+    },
+  );
+
+  it('the back key closes the ad as its close button does', async () => {
+    const overlays = new OverlayStack(document);
+    const ad = await loadOne(network(overlays));
+    const { log, cb } = callbacks();
+    ad.setFullScreenCallbacks(cb);
+    ad.show();
+    expect(overlays.shownCount).toBe(1);
+    expect(overlays.closeTop()).toBe(true);
+    expect(document.querySelector('[aria-label="Test ad"]')).toBeNull();
+    expect(log).toEqual(['dismissed']);
+    expect(overlays.shownCount).toBe(0);
+  });
+
+  it('gives its place back when closed or disposed', async () => {
+    const overlays = new OverlayStack(document);
+    const shown = await loadOne(network(overlays));
+    shown.setFullScreenCallbacks(callbacks().cb);
+    shown.show();
+    (document.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement).click();
+    expect(overlays.shownCount).toBe(0);
+    const disposed = await loadOne(network(overlays));
+    disposed.setFullScreenCallbacks(callbacks().cb);
+    disposed.show();
+    disposed.dispose();
+    expect(overlays.shownCount).toBe(0);
+    expect(document.querySelector('[data-overlay]')).toBeNull();
+  });
+
   it('keeps its unit id out of the text form that the impression line prints', async () => {
     const ad = await loadOne(network());
     expect(String(ad)).not.toContain('unit-1');
   });
 
   it('a creative that cannot be fetched fails the load', async () => {
-    const failing = new TestCreativeAdNetwork(document, async () => Promise.reject(new Error('404')), '/');
+    const failing = new TestCreativeAdNetwork(new OverlayStack(document), document, async () => Promise.reject(new Error('404')), '/');
     await expect(loadOne(failing)).rejects.toThrow('404');
   });
 

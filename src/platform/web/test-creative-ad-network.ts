@@ -7,6 +7,7 @@ import type {
   NativeAd,
   NativeAdRequest,
 } from '../ad-network';
+import type { OverlayHandle, OverlayStack } from '../../lib/navigator/overlay-stack';
 import { brivantNativeAdFactory, TestCreativeNativeAd, type ImageLoader, type NativeAdFactory } from './test-creative-native-ad';
 
 export type { ImageLoader } from './test-creative-native-ad';
@@ -27,19 +28,22 @@ const browserImageLoader: ImageLoader = (url) =>
     image.src = url;
   });
 
-// Above the app and its dialogs: an interstitial covers the whole screen.
-const OVERLAY_Z_INDEX = '2147483000';
-
+/**
+ * A full-screen test ad in the ad layer of the app's overlays: above the app and everything else,
+ * and, when the privacy notice or the consent form is still open, only once they are answered.
+ */
 class TestCreativeInterstitial implements InterstitialAd {
   readonly responseInfo = { mediationAdapterClassName: null };
   private callbacks: FullScreenAdCallbacks | null = null;
   private overlay: HTMLElement | null = null;
+  private handle: OverlayHandle | null = null;
   private shown = false;
   private disposed = false;
 
   constructor(
     readonly adUnitId: string,
     private readonly creativeUrl: string,
+    private readonly overlays: OverlayStack,
     private readonly doc: Document,
   ) {}
 
@@ -53,6 +57,11 @@ class TestCreativeInterstitial implements InterstitialAd {
       return;
     }
     this.shown = true;
+    // The back key closes the ad as its close button does.
+    this.handle = this.overlays.open({ layer: 'ad', modal: true, show: (host) => this.draw(host), onBack: () => this.dismiss() });
+  }
+
+  private draw(host: HTMLElement): void {
     const doc = this.doc;
     const overlay = doc.createElement('div');
     overlay.setAttribute('role', 'dialog');
@@ -61,7 +70,6 @@ class TestCreativeInterstitial implements InterstitialAd {
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
-      zIndex: OVERLAY_Z_INDEX,
       background: '#000',
       display: 'flex',
       alignItems: 'center',
@@ -109,7 +117,7 @@ class TestCreativeInterstitial implements InterstitialAd {
     });
 
     overlay.append(picture, label, close);
-    doc.body.append(overlay);
+    host.append(overlay);
     this.overlay = overlay;
     close.focus();
     // The creative was fetched during the load, so it is on screen from the next frame on.
@@ -120,6 +128,12 @@ class TestCreativeInterstitial implements InterstitialAd {
 
   private close(): void {
     if (!this.overlay) return;
+    this.handle?.close();
+    this.dismiss();
+  }
+
+  private dismiss(): void {
+    if (!this.overlay) return;
     this.overlay.remove();
     this.overlay = null;
     this.callbacks?.onDismissed(this);
@@ -127,6 +141,7 @@ class TestCreativeInterstitial implements InterstitialAd {
 
   dispose(): void {
     this.disposed = true;
+    this.handle?.close();
     this.overlay?.remove();
     this.overlay = null;
   }
@@ -144,6 +159,7 @@ class TestCreativeInterstitial implements InterstitialAd {
  */
 export class TestCreativeAdNetwork implements AdNetworkPort {
   constructor(
+    private readonly overlays: OverlayStack,
     private readonly doc: Document = document,
     private readonly loadImage: ImageLoader = browserImageLoader,
     private readonly baseUrl: string = base(),
@@ -159,7 +175,7 @@ export class TestCreativeAdNetwork implements AdNetworkPort {
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
     const url = `${this.baseUrl}${INTERSTITIAL_CREATIVE_PATH}`;
     this.loadImage(url).then(
-      () => callbacks.onLoaded(new TestCreativeInterstitial(adUnitId, url, this.doc)),
+      () => callbacks.onLoaded(new TestCreativeInterstitial(adUnitId, url, this.overlays, this.doc)),
       (error: unknown) => callbacks.onFailed(error instanceof Error ? error : new Error(String(error))),
     );
   }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdErrorCode, type AdLoadError, type NativeAd, type NativeAdOptions } from '../ad-network';
+import { OverlayStack } from '../../lib/navigator/overlay-stack';
 import { TestCreativeAdNetwork } from './test-creative-ad-network';
 import { argbHexToCss, type ImageLoader } from './test-creative-native-ad';
 
@@ -36,7 +37,7 @@ afterEach(() => {
 
 describe('native test creatives', () => {
   it('loads the native creative and lays it out with the styles it was given, labelled as an ad', async () => {
-    const { ad, outcomes } = request(new TestCreativeAdNetwork(document, loads, '/'));
+    const { ad, outcomes } = request(new TestCreativeAdNetwork(new OverlayStack(document), document, loads, '/'));
     ad.load();
     await settle();
     expect(fetched).toEqual(['/assets/ads/native-test.svg']);
@@ -62,7 +63,7 @@ describe('native test creatives', () => {
     ['an unknown layout', 'otherFactory', loads, AdErrorCode.invalidRequest],
     ['a creative that cannot be fetched', 'brivantNativeAd', refuses, AdErrorCode.networkError],
   ])('fails %s with its error code, once', async (_case, factoryId, loader, code) => {
-    const { ad, outcomes } = request(new TestCreativeAdNetwork(document, loader, '/'), factoryId);
+    const { ad, outcomes } = request(new TestCreativeAdNetwork(new OverlayStack(document), document, loader, '/'), factoryId);
     ad.load();
     ad.load();
     await settle();
@@ -72,13 +73,13 @@ describe('native test creatives', () => {
   });
 
   it('answers nothing once disposed, and disposing takes its drawing away', async () => {
-    const pending = request(new TestCreativeAdNetwork(document, loads, '/'));
+    const pending = request(new TestCreativeAdNetwork(new OverlayStack(document), document, loads, '/'));
     pending.ad.load();
     pending.ad.dispose();
     await settle();
     expect(pending.outcomes).toEqual([]);
 
-    const shown = request(new TestCreativeAdNetwork(document, loads, '/'));
+    const shown = request(new TestCreativeAdNetwork(new OverlayStack(document), document, loads, '/'));
     shown.ad.load();
     await settle();
     shown.ad.attachView(document.body);

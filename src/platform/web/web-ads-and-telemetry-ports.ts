@@ -1,4 +1,5 @@
 import { buildSettings } from '../../config/build-settings';
+import type { OverlayStack } from '../../lib/navigator/overlay-stack';
 import type { DeveloperLogPort } from '../developer-log';
 import type { PreferencesPort } from '../preferences';
 import type { Services } from '../services';
@@ -11,11 +12,12 @@ import { UnsupportedTrackingAuthorisation } from './unsupported-tracking-authori
 export function webAdsAndTelemetryPorts(deps: {
   preferences: PreferencesPort;
   developerLog: DeveloperLogPort;
+  overlays: OverlayStack;
 }): Pick<Services, 'analytics' | 'adNetwork' | 'consentForm' | 'trackingAuthorisation'> {
   return {
     analytics: new DeveloperLogAnalytics(deps.developerLog, [buildSettings.projectId, buildSettings.appId]),
-    adNetwork: new TestCreativeAdNetwork(),
-    consentForm: new DialogConsentForm(deps.preferences),
+    adNetwork: new TestCreativeAdNetwork(deps.overlays),
+    consentForm: new DialogConsentForm(deps.preferences, deps.overlays),
     trackingAuthorisation: new UnsupportedTrackingAuthorisation(),
   };
 }

@@ -6,7 +6,8 @@ import { ModuleTileView } from './module-tile-view';
 import { NativeAdCardViewContext, NativeAdFailedContext, type NativeAdFailedNotification } from './native-ad-slot';
 import { placeStaggered } from './staggered-layout';
 
-function ComponentView(props: { component: DashboardComponent; theme: AppTheme }): ReactNode {
+// Memoised: measuring the items places them again, which must not build their contents again.
+const ComponentView = memo(function ComponentView(props: { component: DashboardComponent; theme: AppTheme }): ReactNode {
   const NativeAdCardView = useContext(NativeAdCardViewContext);
   const c = props.component;
   switch (c.type) {
@@ -19,7 +20,7 @@ function ComponentView(props: { component: DashboardComponent; theme: AppTheme }
     default:
       return c satisfies never;
   }
-}
+});
 
 /** Observes size changes where the browser can; a test DOM has no layout and no observer. */
 function observeSizes(elements: Element[], onChange: () => void): () => void {

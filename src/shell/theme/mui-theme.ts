@@ -21,9 +21,31 @@ const VARIANTS: readonly [TextStyleName, string][] = [
 ];
 
 const cache = new WeakMap<AppTheme, Theme>();
+const placed = new WeakMap<Theme, WeakMap<() => HTMLElement | null, Theme>>();
 
-/** The widget library's theme for an app theme; one per theme record. */
-export function toMuiTheme(theme: AppTheme): Theme {
+/** The smallest area a finger can hit reliably, in px. */
+export const MIN_TOUCH_PX = 48;
+
+/**
+ * The widget library's theme for an app theme; one per theme record. With a container, the
+ * library's pop-ups (dialogs, drawers, menus) attach there instead of the document's body.
+ */
+export function toMuiTheme(theme: AppTheme, container?: () => HTMLElement | null): Theme {
+  const base = baseMuiTheme(theme);
+  if (!container) return base;
+  let byContainer = placed.get(base);
+  if (!byContainer) placed.set(base, (byContainer = new WeakMap()));
+  let mui = byContainer.get(container);
+  if (!mui) {
+    mui = createTheme(base, {
+      components: { MuiModal: { defaultProps: { container } }, MuiPopover: { defaultProps: { container } } },
+    });
+    byContainer.set(container, mui);
+  }
+  return mui;
+}
+
+function baseMuiTheme(theme: AppTheme): Theme {
   const kept = cache.get(theme);
   if (kept) return kept;
   const text = theme.textThemes[0];
@@ -34,6 +56,8 @@ export function toMuiTheme(theme: AppTheme): Theme {
     delete css.color;
     typography[variant] = css;
   }
+  // The app's texts are shown as written; the library would upper-case every button's.
+  typography.button = { ...(typography.button as object), textTransform: 'none' };
   const mui = createTheme({
     palette: {
       mode: theme.brightness,
@@ -46,6 +70,25 @@ export function toMuiTheme(theme: AppTheme): Theme {
     },
     typography,
     shape: { borderRadius: theme.cardShape.radius },
+    components: {
+      MuiButton: {
+        styleOverrides: {
+          // A button drawn smaller than a fingertip still takes the taps around it: an invisible
+          // area of at least 48 x 48 centred on it, the drawn button unchanged.
+          root: {
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: `max(100%, ${MIN_TOUCH_PX}px)`,
+              height: `max(100%, ${MIN_TOUCH_PX}px)`,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
+    },
   });
   cache.set(theme, mui);
   return mui;
