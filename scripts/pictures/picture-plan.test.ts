@@ -90,7 +90,7 @@ describe('the picture plan', () => {
   const tileOf = (route: string) => {
     const entry = config.modules.find((e) => e.module.route === route)!;
     const tile = [...entry.components.values()].find((c) => c.type === 'ModuleTile');
-    return pictureOf(tile?.type === 'ModuleTile' ? tile.leadingImage : undefined);
+    return pictureOf(tile?.type === 'ModuleTile' ? tile.leading?.image : undefined);
   };
 
   it.each(shownModules.map((m) => [m.title, m] as const))('the tile of "%s" sets every word of its title, whole, and its configured glyph', (title, module) => {

@@ -57,11 +57,11 @@ export function picturePlan(pen: Pen, config: AppConfig = buildAppConfig()): Pic
     dashboard.module.items.forEach((item, position) => {
       const shown = byRoute.get(item.moduleRoute);
       const component = shown?.components.get(item.componentKey);
-      if (component instanceof ModuleTile && component.leadingImage) {
+      if (component instanceof ModuleTile && component.leading) {
         const module = component.module;
         // Neighbours take turns through the theme's colours; a module's cover matches its tile.
         const palette = housePalette(module.theme ?? theme, position);
-        pictures.push({ path: component.leadingImage, format: 'png', width: TILE_PX, svg: () => tileSvg(pen, module.title, module.icon, palette) });
+        pictures.push({ path: component.leading.image, format: 'png', width: TILE_PX, svg: () => tileSvg(pen, module.title, module.icon, palette) });
         if (module.kind === 'podcast' && module.image) {
           const byline = `${publisher} Podcasts`;
           pictures.push({ path: module.image, format: 'jpeg', width: COVER_PX, svg: () => coverSvg(pen, module.title, module.icon, palette, byline) });

@@ -41,10 +41,3 @@ export class ConsentFlow {
     }
   }
 }
-
-let flow: ConsentFlow | null = null;
-
-export function consentFlow(): ConsentFlow {
-  flow ??= new ConsentFlow();
-  return flow;
-}

@@ -12,14 +12,3 @@ export class ExtraAdManager implements NavigationInterceptor {
 
   onNavigation(_module: ModuleConfig): void {}
 }
-
-let manager: ExtraAdManager | null = null;
-
-export function extraAdManager(): ExtraAdManager {
-  manager ??= new ExtraAdManager();
-  return manager;
-}
-
-export function resetExtraAdManagerForTests(): void {
-  manager = null;
-}

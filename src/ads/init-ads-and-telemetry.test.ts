@@ -9,11 +9,12 @@ import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingHttp } from '../platform/fakes/recording-http';
 import { NavigationGate } from '../shell/navigation-gate';
-import { TelemetryClient } from '../telemetry/telemetry-client';
+import { TelemetryClientSlot } from '../telemetry/telemetry-client';
+import { ConsentFlow } from './consent-flow';
+import { ExtraAdManager } from './extra-ad-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { initAdsAndTelemetry } from './init-ads-and-telemetry';
-import { nativeAdRegistry, resetNativeAdRegistryForTests } from './native-ad-registry';
-import { resetExtraAdManagerForTests } from './extra-ad-manager';
+import { NativeAdRegistry } from './native-ad-registry';
 
 const adapters = (...names: string[]): AdNetworkStartResult => ({
   adapterStatuses: new Map(names.map((n) => [n, { state: 'ready', description: `${n} ready` }])),
@@ -80,8 +81,15 @@ function setUp(opts: {
     interstitialDelay: 300000,
     ...opts.units,
   } as unknown as AppConfig;
-  const gate = new NavigationGate();
-  return { log, services, config, gate, adNetwork };
+  // Each test's own single instances, as the composition root makes them for the app.
+  const instances = {
+    navigationGate: new NavigationGate(),
+    nativeAdRegistry: new NativeAdRegistry(),
+    consentFlow: new ConsentFlow(),
+    extraAdManager: new ExtraAdManager(),
+    telemetry: new TelemetryClientSlot(),
+  };
+  return { log, services, config, instances, gate: instances.navigationGate, adNetwork };
 }
 
 const printed = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
@@ -89,9 +97,6 @@ const printed = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]))
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  TelemetryClient.resetForTests();
-  resetNativeAdRegistryForTests();
-  resetExtraAdManagerForTests();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -100,57 +105,57 @@ afterEach(() => {
 
 describe('initAdsAndTelemetry', () => {
   it('with one native and one interstitial unit: ping first, then consent and network start, registry, manager', async () => {
-    const { log, services, config, gate } = setUp();
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, log, services, config, gate } = setUp();
+    await initAdsAndTelemetry(config, services, instances);
     expect(log).toEqual(['http /v3/ping/', 'device info', 'consent form', 'ad network start', 'load inter-1']);
-    expect(nativeAdRegistry().units.map((u) => u.adUnitId)).toEqual(['native-1']);
+    expect(instances.nativeAdRegistry.units.map((u) => u.adUnitId)).toEqual(['native-1']);
     expect(gate.interceptors).toHaveLength(1);
     const manager = gate.interceptors[0] as InterstitialManager;
     expect(manager).toBeInstanceOf(InterstitialManager);
     expect(manager.interstitialDelay).toBe(300000);
     expect(manager.units[0].isLoading).toBe(true);
-    expect(TelemetryClient.instance.interstitialManager).toBe(manager);
+    expect(instances.telemetry.instance.interstitialManager).toBe(manager);
   });
 
   it.each([[19], [10]])('on Android API level %s it only pings: no consent, no network, no ads', async (apiLevel) => {
-    const { log, services, config, gate } = setUp({ apiLevel });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, log, services, config, gate } = setUp({ apiLevel });
+    await initAdsAndTelemetry(config, services, instances);
     expect(log).toEqual(['http /v3/ping/', 'device info']);
-    expect(nativeAdRegistry().units).toEqual([]);
+    expect(instances.nativeAdRegistry.units).toEqual([]);
     expect(gate.interceptors).toEqual([]);
   });
 
   it('on Android API level 20 ads start', async () => {
-    const { services, config, gate } = setUp({ apiLevel: 20 });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, services, config, gate } = setUp({ apiLevel: 20 });
+    await initAdsAndTelemetry(config, services, instances);
     expect(gate.interceptors).toHaveLength(1);
   });
 
   it('on iOS it waits for the tracking request before the consent flow', async () => {
-    const { log, services, config, gate } = setUp({ os: 'ios' });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, log, services, config } = setUp({ os: 'ios' });
+    await initAdsAndTelemetry(config, services, instances);
     expect(log.slice(0, 4)).toEqual(['http /v3/ping/', 'tracking request', 'consent status', 'ad network start']);
     expect(log).toContain('consent form');
   });
 
   it('on iOS without ad units there is no tracking request and no consent flow', async () => {
-    const { log, services, config, gate } = setUp({ os: 'ios', units: { nativeAdUnits: [], interstitialAdUnits: [] } });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, log, services, config, gate } = setUp({ os: 'ios', units: { nativeAdUnits: [], interstitialAdUnits: [] } });
+    await initAdsAndTelemetry(config, services, instances);
     expect(log).toEqual(['http /v3/ping/']);
     expect(gate.interceptors).toEqual([]);
   });
 
   it('waits for the network start through the first unit only', async () => {
-    const { adNetwork, services, config, gate } = setUp({ units: { extraAdUnits: [new ExtraAdUnit()] } });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, adNetwork, services, config, gate } = setUp({ units: { extraAdUnits: [new ExtraAdUnit()] } });
+    await initAdsAndTelemetry(config, services, instances);
     expect(adNetwork.calls.filter((c) => c === 'initialize')).toHaveLength(1);
     expect(gate.interceptors).toHaveLength(2);
   });
 
   it('an ad network that does not answer in 3 s prints the time-out once and the start goes on at once', async () => {
-    const { services, config, gate } = setUp({ start: () => new Promise(() => {}) });
+    const { instances, services, config, gate } = setUp({ start: () => new Promise(() => {}) });
     const done = vi.fn();
-    void initAdsAndTelemetry(config, services, gate).then(done);
+    void initAdsAndTelemetry(config, services, instances).then(done);
     await vi.advanceTimersByTimeAsync(2999);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -160,15 +165,15 @@ describe('initAdsAndTelemetry', () => {
   });
 
   it('an ad network that fails prints the time-out line and the start goes on', async () => {
-    const { services, config, gate } = setUp({ start: async () => Promise.reject(new Error('no sdk')) });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, services, config, gate } = setUp({ start: async () => Promise.reject(new Error('no sdk')) });
+    await initAdsAndTelemetry(config, services, instances);
     expect(printed()).toContain(':::Admob initialize timeout:::');
     expect(gate.interceptors).toHaveLength(1);
   });
 
   it('two adapters print four lines, heading before each', async () => {
-    const { services, config, gate } = setUp({ start: async () => adapters('first', 'second') });
-    await initAdsAndTelemetry(config, services, gate);
+    const { instances, services, config } = setUp({ start: async () => adapters('first', 'second') });
+    await initAdsAndTelemetry(config, services, instances);
     const lines = printed().filter((l) => l.includes('::') && !l.startsWith('Ping'));
     expect(lines).toEqual([':::Admob adapters:::', 'first::first ready', ':::Admob adapters:::', 'second::second ready']);
   });
@@ -177,11 +182,11 @@ describe('initAdsAndTelemetry', () => {
     ['device query', { deviceInfoFails: true }, ['http /v3/ping/', 'device info']],
     ['tracking request', { os: 'ios' as const, trackingFails: true }, ['http /v3/ping/', 'tracking request']],
   ])('a failing %s fails the start, for the crash reports, with no later step run and the ping sent', async (_what, opts, expected) => {
-    const { services, config, gate, log } = setUp(opts);
-    await expect(initAdsAndTelemetry(config, services, gate)).rejects.toThrow('unavailable');
+    const { instances, services, config, gate, log } = setUp(opts);
+    await expect(initAdsAndTelemetry(config, services, instances)).rejects.toThrow('unavailable');
     expect(gate.interceptors).toEqual([]);
-    expect(nativeAdRegistry().units).toEqual([]);
+    expect(instances.nativeAdRegistry.units).toEqual([]);
     expect(log).toEqual(expected);
-    expect(TelemetryClient.hasInstance).toBe(true);
+    expect(instances.telemetry.hasInstance).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 import type { AppConfig } from '../config/app-config';
 import type { AdUnitConfig } from '../config/settings-records';
 import type { Services } from '../platform/services';
-import { navigationGate, type NavigationGate } from '../shell/navigation-gate';
+import type { NavigationGate } from '../shell/navigation-gate';
 import { createAnalyticsEventSender } from '../telemetry/analytics';
-import { TelemetryClient } from '../telemetry/telemetry-client';
-import { consentFlow } from './consent-flow';
-import { extraAdManager } from './extra-ad-manager';
+import { TelemetryClient, type TelemetryClientSlot } from '../telemetry/telemetry-client';
+import type { ConsentFlow } from './consent-flow';
+import type { ExtraAdManager } from './extra-ad-manager';
 import { InterstitialManager } from './interstitial-manager';
-import { nativeAdRegistry } from './native-ad-registry';
+import type { NativeAdRegistry } from './native-ad-registry';
 import { startAdNetwork } from './start-ad-network';
 import { fireAndForget } from '../lib/fire-and-forget';
 
@@ -15,6 +15,18 @@ export type AdsAndTelemetryServices = Pick<
   Services,
   'http' | 'lifecycle' | 'deviceInfo' | 'trackingAuthorisation' | 'consentForm' | 'adNetwork' | 'analytics'
 >;
+
+/**
+ * The app's single instances that the start fills, all made by the composition root. The extra-ad
+ * manager is read only when extra units are configured, so a lazy getter never makes it otherwise.
+ */
+export interface AdsAndTelemetryInstances {
+  readonly navigationGate: NavigationGate;
+  readonly nativeAdRegistry: NativeAdRegistry;
+  readonly consentFlow: ConsentFlow;
+  readonly extraAdManager: ExtraAdManager;
+  readonly telemetry: TelemetryClientSlot;
+}
 
 /** Android below this API level runs without ads. */
 const MIN_ANDROID_API_FOR_ADS = 20;
@@ -33,19 +45,25 @@ function initialiseNetwork(_unit: AdUnitConfig, services: AdsAndTelemetryService
 export async function initAdsAndTelemetry(
   config: AppConfig,
   services: AdsAndTelemetryServices,
-  gate: NavigationGate = navigationGate(),
+  instances: AdsAndTelemetryInstances,
 ): Promise<void> {
-  const manager = new InterstitialManager({ adNetwork: services.adNetwork, sendEvent: createAnalyticsEventSender(services) });
-  new TelemetryClient(config.telemetry, manager, { http: services.http, lifecycle: services.lifecycle });
-  await setUpAds(config, services, manager, gate);
+  const { telemetry: slot } = instances;
+  const manager = new InterstitialManager({
+    adNetwork: services.adNetwork,
+    sendEvent: createAnalyticsEventSender(services),
+    telemetry: () => slot.instance,
+  });
+  new TelemetryClient(config.telemetry, manager, { slot, http: services.http, lifecycle: services.lifecycle });
+  await setUpAds(config, services, manager, instances);
 }
 
 async function setUpAds(
   config: AppConfig,
   services: AdsAndTelemetryServices,
   manager: InterstitialManager,
-  gate: NavigationGate,
+  instances: AdsAndTelemetryInstances,
 ): Promise<void> {
+  const gate = instances.navigationGate;
   const os = services.deviceInfo.operatingSystem();
   if (os === 'android') {
     const apiLevel = await services.deviceInfo.androidApiLevel();
@@ -57,11 +75,11 @@ async function setUpAds(
     // The answer does not change what the app does; the request must only come first.
     await services.trackingAuthorisation.requestTrackingAuthorisation();
   }
-  if (all.length > 0) fireAndForget('Consent', consentFlow().start(services));
+  if (all.length > 0) fireAndForget('Consent', instances.consentFlow.start(services));
   for (const unit of all) {
     if (await initialiseNetwork(unit, services)) break;
   }
-  if (nativeAdUnits.length > 0) nativeAdRegistry().units.push(...nativeAdUnits);
+  if (nativeAdUnits.length > 0) instances.nativeAdRegistry.units.push(...nativeAdUnits);
   if (interstitialAdUnits.length > 0) {
     manager.units.push(...interstitialAdUnits);
     gate.addInterceptor(manager);
@@ -69,7 +87,7 @@ async function setUpAds(
     manager.attachInterstitialUnits();
   }
   if (extraAdUnits.length > 0) {
-    const extra = extraAdManager();
+    const extra = instances.extraAdManager;
     extra.units.push(...extraAdUnits);
     gate.addInterceptor(extra);
   }

@@ -4,7 +4,7 @@ import { print } from '../lib/print';
 import type { AdNetworkPort, InterstitialAd } from '../platform/ad-network';
 import type { NavigationInterceptor } from '../shell/navigation-gate';
 import type { AnalyticsEventSender } from '../telemetry/analytics';
-import { TelemetryClient, type InterstitialDelayTarget } from '../telemetry/telemetry-client';
+import type { InterstitialDelayTarget } from '../telemetry/telemetry-client';
 import { ADMOB_INTERSTITIAL, decideInterstitial } from './interstitial-policy';
 import { fireAndForget } from '../lib/fire-and-forget';
 
@@ -20,7 +20,7 @@ export interface InterstitialManagerDeps {
   readonly sendEvent: AnalyticsEventSender;
   readonly now?: () => number;
   /** The client is created after the manager, so it is looked up when needed. */
-  readonly telemetry?: () => InterstitialTelemetry;
+  readonly telemetry: () => InterstitialTelemetry;
 }
 
 type Unit = InterstitialAdUnit;
@@ -47,7 +47,7 @@ export class InterstitialManager implements NavigationInterceptor, InterstitialD
     this.adNetwork = deps.adNetwork;
     this.sendEvent = deps.sendEvent;
     this.now = deps.now ?? Date.now;
-    this.telemetry = deps.telemetry ?? (() => TelemetryClient.instance);
+    this.telemetry = deps.telemetry;
   }
 
   setInterstitialDelay(delayMs: number): void {

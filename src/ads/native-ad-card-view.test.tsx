@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import { NativeAdCard, NativeAdPlacement, type DashboardModuleConfig } from '../config/module-model';
 import { NativeAdUnit } from '../config/settings-records';
@@ -12,7 +12,7 @@ import { ServicesContext } from '../platform/services';
 import { NativeAdFailedContext, type NativeAdFailedNotification } from '../shell/dashboard/native-ad-slot';
 import { ThemeScope } from '../shell/theme/theme-scope';
 import { NativeAdCardView } from './native-ad-card-view';
-import { nativeAdRegistry, resetNativeAdRegistryForTests } from './native-ad-registry';
+import { NativeAdRegistry, NativeAdRegistryContext } from './native-ad-registry';
 
 const config = buildAppConfig();
 const mainDashboard = config.modules.find((e) => e.module.route === config.initialRoute)!.module as DashboardModuleConfig;
@@ -25,6 +25,7 @@ const cardOf = (dashboard: DashboardModuleConfig) =>
     margin: edgeInsetsAll(0),
   });
 
+let registry: NativeAdRegistry;
 let network: FakeAdNetwork;
 let analytics: RecordingAnalytics;
 let notifications: NativeAdFailedNotification[];
@@ -33,9 +34,11 @@ function Harness(props: { children: ReactNode }) {
   const services = createFakeServices({ adNetwork: network, analytics });
   return (
     <ServicesContext.Provider value={services}>
-      <ThemeScope theme={config.theme}>
-        <NativeAdFailedContext.Provider value={(n) => notifications.push(n)}>{props.children}</NativeAdFailedContext.Provider>
-      </ThemeScope>
+      <NativeAdRegistryContext.Provider value={registry}>
+        <ThemeScope theme={config.theme}>
+          <NativeAdFailedContext.Provider value={(n) => notifications.push(n)}>{props.children}</NativeAdFailedContext.Provider>
+        </ThemeScope>
+      </NativeAdRegistryContext.Provider>
     </ServicesContext.Provider>
   );
 }
@@ -45,13 +48,12 @@ const progress = () => screen.queryByRole('progressbar');
 const theAd = () => network.nativeAds[0];
 
 beforeEach(() => {
-  resetNativeAdRegistryForTests();
-  nativeAdRegistry().units.push(new NativeAdUnit('ca-app-pub-test/native'));
+  registry = new NativeAdRegistry();
+  registry.units.push(new NativeAdUnit('ca-app-pub-test/native'));
   network = new FakeAdNetwork();
   analytics = new RecordingAnalytics();
   notifications = [];
 });
-afterEach(() => resetNativeAdRegistryForTests());
 
 describe('NativeAdCardView', () => {
   it('asks for one ad of the unit with the app\'s layout and text styles, showing only a progress indicator meanwhile', () => {
@@ -128,7 +130,7 @@ describe('NativeAdCardView', () => {
   });
 
   it.each([
-    ['no unit in the registry', mainDashboard, () => resetNativeAdRegistryForTests()],
+    ['no unit in the registry', mainDashboard, () => (registry = new NativeAdRegistry())],
     [
       'a dashboard whose placement lacks the native network',
       Object.assign(Object.create(Object.getPrototypeOf(mainDashboard) as object) as DashboardModuleConfig, mainDashboard, {

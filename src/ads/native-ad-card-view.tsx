@@ -4,7 +4,7 @@ import { toCss } from '../config/colors';
 import { backgroundDecoration } from '../shell/background-decoration';
 import { insetsCss, shapeCss } from '../shell/dashboard/text-css';
 import { NativeAdFailedNotification, useNativeAdFailed, type NativeAdCardViewProps } from '../shell/dashboard/native-ad-slot';
-import { nativeAdRegistry } from './native-ad-registry';
+import { useNativeAdRegistry } from './native-ad-registry';
 import { buildNativeAdSlot } from './native-ad-slot';
 import { NativeAdSlotView } from './native-ad-slot-view';
 import { buildAdView } from './native-ad-view';
@@ -17,8 +17,9 @@ import { buildAdView } from './native-ad-view';
 export function NativeAdCardView(props: NativeAdCardViewProps) {
   const { card } = props;
   const notify = useNativeAdFailed();
+  const registry = useNativeAdRegistry();
   const onFailed = useCallback(() => notify(new NativeAdFailedNotification(card)), [notify, card]);
-  const slot = buildNativeAdSlot(nativeAdRegistry(), card.dashboard, onFailed, buildAdView);
+  const slot = buildNativeAdSlot(registry, card.dashboard, onFailed, buildAdView);
   return (
     <Box data-testid="native-ad-card" sx={{ p: insetsCss(card.margin), boxSizing: 'border-box', height: '100%' }}>
       <Card

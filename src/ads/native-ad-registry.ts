@@ -1,18 +1,12 @@
 import type { NativeAdUnit } from '../config/settings-records';
+import { createHolderContext } from '../lib/state/react';
 
 /** The native units that dashboard ad cards draw from; filled once at start, never emptied. */
 export class NativeAdRegistry {
   readonly units: NativeAdUnit[] = [];
 }
 
-let registry: NativeAdRegistry | null = null;
-
-/** The process-wide registry, created empty on first use. */
-export function nativeAdRegistry(): NativeAdRegistry {
-  registry ??= new NativeAdRegistry();
-  return registry;
-}
-
-export function resetNativeAdRegistryForTests(): void {
-  registry = null;
-}
+// Made once by the composition root and provided with the dashboards that draw ad cards.
+const registry = createHolderContext<NativeAdRegistry>('NativeAdRegistry');
+export const NativeAdRegistryContext = registry.Context;
+export const useNativeAdRegistry = registry.use;

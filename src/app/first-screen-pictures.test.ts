@@ -13,7 +13,7 @@ describe('firstScreenPictures', () => {
     const main = config.modules.find((e) => e.module.route === config.initialRoute);
     if (main?.kind !== 'dashboard') throw new Error('the main dashboard is a dashboard');
     const drawn = resolveDashboardItems(main.module, config).map((item) =>
-      item.type === 'ModuleTile' ? item.leadingImage : item.type === 'DashboardButton' ? item.image : undefined,
+      item.type === 'ModuleTile' ? item.leading?.image : item.type === 'DashboardButton' ? item.image : undefined,
     );
     const expected = [config.splash?.backgroundImage, config.splash?.logoImage, main.module.image, ...drawn].filter((p) => p !== undefined);
     expect(new Set(pictures)).toEqual(new Set(expected.map((p) => p.replace(/^\//, ''))));

@@ -12,7 +12,7 @@ export function firstScreenPictures(config: AppConfig): string[] {
   if (main?.kind === 'dashboard') {
     pictures.push(main.module.image);
     for (const item of resolveDashboardItems(main.module, config)) {
-      if (item.type === 'ModuleTile') pictures.push(item.leadingImage);
+      if (item.type === 'ModuleTile') pictures.push(item.leading?.image);
       else if (item.type === 'DashboardButton') pictures.push(item.image);
     }
   }

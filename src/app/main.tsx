@@ -9,42 +9,46 @@ import type { Services } from '../platform/services';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { reportFailure } from '../lib/fire-and-forget';
 import { AppRoot } from '../shell/app-root';
-import { navigationGate } from '../shell/navigation-gate';
 import { initAdsAndTelemetry } from '../ads/init-ads-and-telemetry';
-import { analyticsEnabledFlag, connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
+import { connectNavigationAnalytics, startAnalytics } from '../telemetry/analytics';
 import { bindReactRoot } from './react-binding';
-import { pageBuilders, shellHooks } from './page-builders';
+import { createPageBuilders, createShellHooks } from './page-builders';
 import { launchApp, type StartSteps } from './start-sequence';
 import { launchNoticeCheck } from '../ads/privacy-notice';
 import { createWebServices } from './web-services';
-import { startRatePrompt } from '../rate/rate-prompt-service';
+import { AppInstances } from './app-instances';
 
 /**
  * The start steps of the web build. The ads-and-telemetry start, the analytics start, the analytics
- * flag and the root view belong to their own parts of the app and are wired in here.
+ * flag and the root view belong to their own parts of the app and are wired in here, with the app's
+ * single instances.
  */
-export function webStartSteps(services: Services): StartSteps {
+export function webStartSteps(services: Services, instances: AppInstances = new AppInstances(services)): StartSteps {
+  const pageBuilders = createPageBuilders(instances);
+  const hooks = createShellHooks(instances);
   return {
     initBinding: () => bindReactRoot(document.getElementById('root'), services),
     buildConfig: buildAppConfig,
     guardedContext: new WindowGuardedContext(window),
     crashReporter: services.crashReporter,
-    navigationGate: navigationGate(),
+    navigationGate: instances.navigationGate,
     initAdsAndTelemetry: (config) => {
-      connectNavigationAnalytics(services);
-      return initAdsAndTelemetry(config, services);
+      connectNavigationAnalytics(services, instances.navigationGate);
+      return initAdsAndTelemetry(config, services, instances);
     },
-    appendAnalyticsFlag: (gate) => gate.addInterceptor(analyticsEnabledFlag(services)),
+    appendAnalyticsFlag: (gate) => gate.addInterceptor(instances.analyticsEnabledFlag),
     rootView: (config) => (
       <AppRoot
         config={config}
         services={services}
         pageBuilders={pageBuilders}
-        startRatePrompt={(c) => startRatePrompt(c, services)}
+        navigationGate={instances.navigationGate}
+        audio={instances.audio}
+        startRatePrompt={(c) => instances.ratePrompt.init(c, services)}
         checkLaunchNotice={launchNoticeCheck(config.privacyNotice, services, (error) =>
           reportFailure('Privacy notice', error),
         )}
-        hooks={shellHooks}
+        hooks={hooks}
       />
     ),
     startAnalytics: async (config) => startAnalytics(config, services),

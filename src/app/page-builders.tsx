@@ -17,6 +17,8 @@ import { PodcastLoadingBody } from '../podcast/podcast-loading';
 import { offerRatePrompt } from '../rate/rate-prompt-service';
 import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
 import { NativeAdCardView } from '../ads/native-ad-card-view';
+import { NativeAdRegistryContext } from '../ads/native-ad-registry';
+import type { AppInstances } from './app-instances';
 import { afterFirstScreen } from './first-screen';
 
 // Every screen but the splash and the dashboards comes with its own code, fetched on first use or at
@@ -64,23 +66,31 @@ function LazyDrawerMenuView(props: { drawer: DrawerMenu }) {
 }
 
 /** The screen of each kind of module; dashboards draw their ad cards with native ads. */
-export const pageBuilders: PageBuilders = {
-  website: (module) => websiteScreen.render({ module }, screenStates(module, <WebsiteLoadingScreen module={module} />)),
-  podcast: (module) => podcastScreen.render({ module }, screenStates(module, <ModuleScaffold module={module} body={<PodcastLoadingBody />} />)),
-  dashboard: (module) => (
-    <NativeAdCardViewContext.Provider value={NativeAdCardView}>
-      <FirstScreenShown />
-      <DashboardPage module={module} />
-    </NativeAdCardViewContext.Provider>
-  ),
-  about: (module, scrollController) =>
-    aboutPage.render({ module, scrollController }, screenStates(module, <ModuleScaffold module={module} body={null} />)),
-  splash: (splash, target) => <SplashScreen config={splash} target={target} />,
-};
+export function createPageBuilders(instances: AppInstances): PageBuilders {
+  // Asked when the splash starts, after the ads-and-telemetry start has built the client.
+  const splashDelays = () => (instances.telemetry.hasInstance ? instances.telemetry.instance.splashDelays : null);
+  return {
+    website: (module) => websiteScreen.render({ module }, screenStates(module, <WebsiteLoadingScreen module={module} />)),
+    podcast: (module) => podcastScreen.render({ module }, screenStates(module, <ModuleScaffold module={module} body={<PodcastLoadingBody />} />)),
+    dashboard: (module) => (
+      <NativeAdRegistryContext.Provider value={instances.nativeAdRegistry}>
+        <NativeAdCardViewContext.Provider value={NativeAdCardView}>
+          <FirstScreenShown />
+          <DashboardPage module={module} />
+        </NativeAdCardViewContext.Provider>
+      </NativeAdRegistryContext.Provider>
+    ),
+    about: (module, scrollController) =>
+      aboutPage.render({ module, scrollController }, screenStates(module, <ModuleScaffold module={module} body={null} />)),
+    splash: (splash, target) => <SplashScreen config={splash} target={target} splashDelays={splashDelays} />,
+  };
+}
 
 /** The module search, the drawer's content and the rate prompt, plugged into the page frames. */
-export const shellHooks: Partial<ShellHooks> = {
-  search: searchPlugin,
-  DrawerMenuView: LazyDrawerMenuView,
-  showRatePromptIfDue: offerRatePrompt,
-};
+export function createShellHooks(instances: AppInstances): Partial<ShellHooks> {
+  return {
+    search: searchPlugin,
+    DrawerMenuView: LazyDrawerMenuView,
+    showRatePromptIfDue: offerRatePrompt(instances.ratePrompt),
+  };
+}

@@ -23,7 +23,7 @@ export interface StartSteps {
   crashReporter: CrashReporterPort;
   navigationGate: NavigationGate;
   initAdsAndTelemetry(config: AppConfig): Promise<void>;
-  /** Appends the process-wide analytics flag to the gate's interceptors, creating the flag if needed. */
+  /** Appends the app's analytics flag to the gate's interceptors, making the flag if it is not made yet. */
   appendAnalyticsFlag(gate: NavigationGate): void;
   rootView(config: AppConfig): ReactNode;
   startAnalytics(config: AppConfig): Promise<void>;

@@ -1,14 +1,7 @@
 import type { AudioPlayerHandler } from './audio-player-handler';
 
-/** The process-wide place of the live handler. */
+/** The place of the live handler; the app has one, in its audio runtime. */
 export class AudioHandlerHolder {
-  private static shared: AudioHandlerHolder | undefined;
-
-  static get instance(): AudioHandlerHolder {
-    AudioHandlerHolder.shared ??= new AudioHandlerHolder();
-    return AudioHandlerHolder.shared;
-  }
-
   handler: AudioPlayerHandler | null = null;
 
   /**

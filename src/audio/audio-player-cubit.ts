@@ -24,7 +24,7 @@ const ERRORS = 'error';
 /**
  * The player screens' view of the background audio: loads queues into a fresh handler, binds to the
  * live one, mirrors its streams and passes commands on. Several may live at once; they share the
- * one handler through the process-wide holder. Once closed, a holder neither listens nor commands.
+ * one handler through the app's holder. Once closed, a holder neither listens nor commands.
  */
 export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   readonly nowPlaying: NowPlayingCubit;
@@ -61,7 +61,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   protected followNowPlaying(): void {
     this.subscriptions.set(
       NOW_PLAYING,
-      this.nowPlaying.changes$.subscribe((state) => {
+      this.nowPlaying.changes.subscribe((state) => {
         this.update({ isActive: state.playingRoute === this.moduleRoute });
       }),
     );
@@ -84,7 +84,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   /**
    * Replaces the live handler by a new one, then binds this holder to it and plays. A holder closed
-   * meanwhile still lets the replacement finish (the handler is the process-wide holder's, and half
+   * meanwhile still lets the replacement finish (the handler is the app's holder's, and half
    * a swap would leave the old one stopped but held, or a new one that nobody holds), but nothing of
    * its own: no subscription, no play.
    */
@@ -95,7 +95,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.listenPosition();
     this.subscriptions.set(
       ERRORS,
-      handler.error$.subscribe((error) => {
+      handler.error.subscribe((error) => {
         this.update({ playerStatus: 'error', error });
       }),
     );
@@ -144,13 +144,13 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (!handler) return;
     this.subscriptions.set(
       DURATION,
-      handler.player.durationStream.subscribe((duration) => {
+      handler.player.durations.subscribe((duration) => {
         this.update({ duration: duration ?? 0 });
       }),
     );
     this.subscriptions.set(
       POSITION,
-      handler.player.positionStream.subscribe((position) => {
+      handler.player.positions.subscribe((position) => {
         if (!this.reachedEndOfQueue) this.onEndOfQueue(position);
         this.update({ position });
       }),
@@ -236,7 +236,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private subscribeHandlerState(handler: AudioPlayerHandler): void {
     this.subscriptions.set(
       HANDLER_STATE,
-      combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
+      combineLatest([handler.mediaItems, handler.queues, handler.playbackStates]).subscribe(([item, queue, playback]) => {
         if (!item) return;
         const at = queue.findIndex((entry) => entry.id === item.id);
         this.update({
@@ -256,7 +256,7 @@ export class AudioPlayerCubit extends Cubit<AudioPlayerState> {
   private subscribePlaying(handler: AudioPlayerHandler): void {
     this.subscriptions.set(
       PLAYING,
-      handler.playbackState$
+      handler.playbackStates
         .pipe(
           map((state) => state.playing),
           distinctUntilChanged(),

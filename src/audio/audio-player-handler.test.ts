@@ -16,7 +16,7 @@ function build(count = 5, startIndex = 0, options: Parameters<typeof audioKit>[0
   const handler = new AudioPlayerHandler(nowPlaying, startIndex, items, kit.runtime);
   const element = () => kit.port.element;
   const errors: PlayerError[] = [];
-  handler.error$.subscribe((e) => errors.push(e));
+  handler.error.subscribe((e) => errors.push(e));
   return { ...kit, nowPlaying, items, handler, element, errors };
 }
 
@@ -283,9 +283,5 @@ describe('AudioHandlerHolder', () => {
     await holder.setHandler(null);
     expect(holder.handler).toBeNull();
     expect(nowPlaying.state.playingRoute).toBe('stopped');
-  });
-
-  it('is one instance for the process', () => {
-    expect(AudioHandlerHolder.instance).toBe(AudioHandlerHolder.instance);
   });
 });

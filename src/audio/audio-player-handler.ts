@@ -69,7 +69,7 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   /** Playback errors; only the first of the handler's life is reported. */
-  get error$(): Observable<PlayerError> {
+  get error(): Observable<PlayerError> {
     return this.errors.asObservable();
   }
 
@@ -88,11 +88,11 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     }
     if (this.disposed) return;
     const player = this.player;
-    this.subscriptions.add(player.playbackEventStream.subscribe((event) => this.onPlaybackEvent(event)));
-    this.subscriptions.add(player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
-    this.subscriptions.add(player.sequenceStateStream.subscribe((sequence) => this.onSequence(sequence)));
+    this.subscriptions.add(player.playbackEvents.subscribe((event) => this.onPlaybackEvent(event)));
+    this.subscriptions.add(player.currentIndices.subscribe((index) => this.onCurrentIndex(index)));
+    this.subscriptions.add(player.sequenceStates.subscribe((sequence) => this.onSequence(sequence)));
     this.subscriptions.add(
-      player.playbackEventStream.pipe(filter((event) => event.error !== undefined)).subscribe(() => this.reportError()),
+      player.playbackEvents.pipe(filter((event) => event.error !== undefined)).subscribe(() => this.reportError()),
     );
     this.subscriptions.add(
       lifecycle.addObserver((state) => {

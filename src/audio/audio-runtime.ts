@@ -1,10 +1,14 @@
-import { useServices, type Services } from '../platform/services';
+import { createHolderContext } from '../lib/state/react';
+import type { Services } from '../platform/services';
 import type { DeveloperLogPort } from '../platform/developer-log';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { BackgroundAudioService, type AudioServicePlatform } from './audio-service';
 import { SleepTimer } from './sleep-timer';
 
-/** Everything the player state holders need of the platform, plus the process-wide holder. */
+/**
+ * Everything the player state holders need of the platform, plus the handler's holder. The app has
+ * one, made by the composition root, as the platform has one background audio service.
+ */
 export interface AudioRuntime extends AudioServicePlatform {
   handlerHolder: AudioHandlerHolder;
   developerLog: DeveloperLogPort;
@@ -16,7 +20,7 @@ type AudioServices = Pick<Services, 'audioPlayer' | 'backgroundMedia' | 'lifecyc
 
 export function createAudioRuntime(
   services: AudioServices,
-  handlerHolder: AudioHandlerHolder = AudioHandlerHolder.instance,
+  handlerHolder: AudioHandlerHolder = new AudioHandlerHolder(),
 ): AudioRuntime {
   return {
     audioPlayer: services.audioPlayer,
@@ -28,18 +32,6 @@ export function createAudioRuntime(
   };
 }
 
-// One background service per set of services, as the platform has one per process.
-const runtimes = new WeakMap<object, AudioRuntime>();
-
-export function audioRuntimeFor(services: AudioServices): AudioRuntime {
-  let runtime = runtimes.get(services);
-  if (!runtime) {
-    runtime = createAudioRuntime(services);
-    runtimes.set(services, runtime);
-  }
-  return runtime;
-}
-
-export function useAudioRuntime(): AudioRuntime {
-  return audioRuntimeFor(useServices());
-}
+const runtime = createHolderContext<AudioRuntime>('AudioRuntime');
+export const AudioRuntimeContext = runtime.Context;
+export const useAudioRuntime = runtime.use;

@@ -84,11 +84,11 @@ export class BackgroundAudioService {
     this.wasPlaying = false;
     this.registerActions(handler);
     this.subscriptions = [
-      combineLatest([handler.mediaItem$, handler.playbackState$]).subscribe(([item, state]) =>
+      combineLatest([handler.mediaItems, handler.playbackStates]).subscribe(([item, state]) =>
         this.show(handler, item, state),
       ),
-      handler.player.durationStream.subscribe(() => this.showPosition(handler, handler.playbackState)),
-      handler.serviceStopped$.subscribe(() => {
+      handler.player.durations.subscribe(() => this.showPosition(handler, handler.playbackState)),
+      handler.serviceStops.subscribe(() => {
         if (this.served === handler) this.end();
       }),
     ];

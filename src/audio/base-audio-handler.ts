@@ -8,57 +8,57 @@ import { PlaybackState } from './playback-state';
  * else reads the current value or listens.
  */
 export class BaseAudioHandler {
-  private readonly playbackStates = new BehaviorSubject<PlaybackState>(PlaybackState());
-  private readonly queues = new BehaviorSubject<readonly MediaItem[]>([]);
-  private readonly mediaItems = new BehaviorSubject<MediaItem | undefined>(undefined);
-  private readonly serviceStops = new Subject<void>();
+  private readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(PlaybackState());
+  private readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
+  private readonly mediaItemSubject = new BehaviorSubject<MediaItem | undefined>(undefined);
+  private readonly serviceStopSubject = new Subject<void>();
 
   get playbackState(): PlaybackState {
-    return this.playbackStates.getValue();
+    return this.playbackStateSubject.getValue();
   }
 
   /** The current playback state first, then each new one. */
-  get playbackState$(): Observable<PlaybackState> {
-    return this.playbackStates.asObservable();
+  get playbackStates(): Observable<PlaybackState> {
+    return this.playbackStateSubject.asObservable();
   }
 
   get queue(): readonly MediaItem[] {
-    return this.queues.getValue();
+    return this.queueSubject.getValue();
   }
 
   /** The current queue first, then each new one. */
-  get queue$(): Observable<readonly MediaItem[]> {
-    return this.queues.asObservable();
+  get queues(): Observable<readonly MediaItem[]> {
+    return this.queueSubject.asObservable();
   }
 
   get mediaItem(): MediaItem | undefined {
-    return this.mediaItems.getValue();
+    return this.mediaItemSubject.getValue();
   }
 
   /** The current media item first, then each new one. */
-  get mediaItem$(): Observable<MediaItem | undefined> {
-    return this.mediaItems.asObservable();
+  get mediaItems(): Observable<MediaItem | undefined> {
+    return this.mediaItemSubject.asObservable();
   }
 
   /** Fires when this handler ends the background service (its media controls go away). */
-  get serviceStopped$(): Observable<void> {
-    return this.serviceStops.asObservable();
+  get serviceStops(): Observable<void> {
+    return this.serviceStopSubject.asObservable();
   }
 
   protected publishPlaybackState(state: PlaybackState): void {
-    this.playbackStates.next(state);
+    this.playbackStateSubject.next(state);
   }
 
   protected publishQueue(queue: readonly MediaItem[]): void {
-    this.queues.next(queue);
+    this.queueSubject.next(queue);
   }
 
   protected publishMediaItem(item: MediaItem | undefined): void {
-    this.mediaItems.next(item);
+    this.mediaItemSubject.next(item);
   }
 
   async stop(): Promise<void> {
     this.publishPlaybackState({ ...this.playbackState, processingState: 'idle' });
-    this.serviceStops.next();
+    this.serviceStopSubject.next();
   }
 }

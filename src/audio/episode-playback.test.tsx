@@ -6,7 +6,7 @@ import { createFakeServices } from '../platform/fakes/fake-services';
 import { FakeAudioPlayerPort } from '../platform/fakes/fake-audio-player-port';
 import { ServicesContext } from '../platform/services';
 import { useEpisodeTap } from '../podcast/episode-tap';
-import { AudioHandlerHolder } from './audio-handler-holder';
+import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from './audio-runtime';
 import { durationsFor, podcastOf } from './audio-test-kit';
 import { EpisodePlayback } from './episode-playback';
 import { NowPlayingContext, NowPlayingCubit } from './now-playing-cubit';
@@ -20,26 +20,33 @@ function TapButton() {
   return <button onClick={() => tap({ module, podcast, episodes: podcast.episodes, index: 1 })}>Episode 1</button>;
 }
 
+// Each test's own audio, whose live handler the teardown stops.
+let audio: AudioRuntime | null = null;
+
 afterEach(async () => {
-  await AudioHandlerHolder.instance.setHandler(null);
+  await audio?.handlerHolder.setHandler(null);
+  audio = null;
   vi.restoreAllMocks();
 });
 
 function show() {
   const audioPlayer = new FakeAudioPlayerPort({ autoLoad: true, durations: durationsFor(['p'], 3, 30) });
   const services = createFakeServices({ audioPlayer });
+  audio = createAudioRuntime(services);
   const nowPlaying = new NowPlayingCubit();
   const pushed: PageRoute[] = [];
   const navigator = { push: (page: PageRoute) => pushed.push(page) } as unknown as Navigator;
   const view = render(
     <ServicesContext.Provider value={services}>
-      <NowPlayingContext.Provider value={nowPlaying}>
-        <NavigatorContext.Provider value={navigator}>
-          <EpisodePlayback>
-            <TapButton />
-          </EpisodePlayback>
-        </NavigatorContext.Provider>
-      </NowPlayingContext.Provider>
+      <AudioRuntimeContext.Provider value={audio}>
+        <NowPlayingContext.Provider value={nowPlaying}>
+          <NavigatorContext.Provider value={navigator}>
+            <EpisodePlayback>
+              <TapButton />
+            </EpisodePlayback>
+          </NavigatorContext.Provider>
+        </NowPlayingContext.Provider>
+      </AudioRuntimeContext.Provider>
     </ServicesContext.Provider>,
   );
   return { view, audioPlayer, nowPlaying, pushed };

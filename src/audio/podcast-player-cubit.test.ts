@@ -322,7 +322,7 @@ describe('closing while a queue loads', () => {
     expect(holder.openSubscriptionCount).toBe(0);
     expect(kit.port.soundingCount()).toBe(0);
     expect(kit.port.players.filter((player) => player.playing)).toHaveLength(0);
-    // The swap of the process-wide handler still ran to its end: the new queue is held, paused.
+    // The swap of the app's handler still ran to its end: the new queue is held, paused.
     expect(kit.holder.handler?.queue[1]?.id).toBe('https://cdn.test/p/1.wav');
     expect(kit.holder.handler?.isDisposed).toBe(false);
     expect(kit.nowPlaying.state.playingRoute).toBe('/p');

@@ -36,7 +36,7 @@ export class SleepTimer extends Cubit<SleepTimerState> {
     this.emit({ kind: 'running', route, remainingSeconds: seconds });
     this.subscriptions.set(
       'loadedAudio',
-      nowPlaying.changes$.subscribe((state) => {
+      nowPlaying.changes.subscribe((state) => {
         if (state.playingRoute !== route) this.end();
       }),
     );

@@ -14,6 +14,7 @@ import { lazyConstant } from './lazy';
 import {
   AboutModuleConfig,
   AboutModuleEntry,
+  CircularPicture,
   DashboardButton,
   type DashboardComponent,
   DashboardItemRef,
@@ -143,6 +144,8 @@ function buildCatalogue(): Catalogue {
       margin: edgeInsetsAll(0),
     });
 
+  // Every tile shows its picture as a circle of radius 20.
+  const tileLeading = (row: WebsiteRow | PodcastRow) => CircularPicture(tilePicture(row.id, row.tileMs), 20);
   const websiteTile = (module: WebsiteModuleConfig, row: WebsiteRow) =>
     new ModuleTile({
       columns: 1,
@@ -151,7 +154,7 @@ function buildCatalogue(): Catalogue {
       labelStyle: lato(0xff000000, 20),
       subtitleStyle: lato(0x00000000, 0),
       padding: { left: 5, top: 30, right: 5, bottom: 30 },
-      leadingImage: tilePicture(row.id, row.tileMs),
+      leading: tileLeading(row),
     });
   const podcastTile = (module: PodcastModuleConfig, row: PodcastRow) =>
     new ModuleTile({
@@ -161,7 +164,7 @@ function buildCatalogue(): Catalogue {
       labelStyle: lato(0xff000000, 20),
       subtitleStyle: lato(0xff000000, 20),
       padding: { left: 0, top: 20, right: 0, bottom: 20 },
-      leadingImage: tilePicture(row.id, row.tileMs),
+      leading: tileLeading(row),
     });
 
   const websiteEntries = (group: typeof news, parent: DashboardModuleConfig) =>

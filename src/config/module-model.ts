@@ -95,8 +95,6 @@ function carrying<T>() {
 /** The common module record. Two records are equal when kind and every listed member are equal. */
 export abstract class ModuleConfig extends carrying<Omit<ModuleConfigFields, 'appBarActions'>>() {
   abstract readonly kind: ModuleKind;
-  /** The record's type name, one fixed text per kind. */
-  abstract readonly typeName: string;
   protected readonly baseAppBarActions: readonly AppBarAction[];
 
   protected constructor(common: ModuleConfigFields, own: object) {
@@ -175,7 +173,6 @@ const WEBSITE_MEMBERS = memberList<WebsiteMembers>()(['siteUrl']);
 
 export class WebsiteModuleConfig extends moduleKind<WebsiteMembers>() {
   readonly kind = 'website' as const;
-  readonly typeName = 'WebsiteModuleConfig';
 
   constructor(f: GivenFields & WebsiteMembers) {
     super(
@@ -212,7 +209,6 @@ const PODCAST_MEMBERS = memberList<PodcastMembers>()(['feedUrl']);
 
 export class PodcastModuleConfig extends moduleKind<PodcastMembers>() {
   readonly kind = 'podcast' as const;
-  readonly typeName = 'PodcastModuleConfig';
 
   constructor(f: GivenFields & PodcastMembers) {
     super(
@@ -244,7 +240,6 @@ const DASHBOARD_MEMBERS = memberList<DashboardMembers>()(['titleRow', 'toolbarHe
 
 export class DashboardModuleConfig extends moduleKind<DashboardMembers>() {
   readonly kind = 'dashboard' as const;
-  readonly typeName = 'DashboardModuleConfig';
   /** Filled once, on the dashboard's first build; takes no part in equality. */
   resolvedItems?: readonly DashboardComponent[];
 
@@ -295,7 +290,6 @@ const ABOUT_MEMBERS = memberList<AboutMembers>()(['publisherName', 'privacyPolic
 
 export class AboutModuleConfig extends moduleKind<AboutMembers>() {
   readonly kind = 'about' as const;
-  readonly typeName = 'AboutModuleConfig';
   private readonly ownAppBarActions: readonly AppBarAction[];
 
   constructor(f: Omit<GivenFields, 'appBarActions'> & AboutMembers & { appBarActions?: readonly AppBarAction[] }) {
@@ -331,6 +325,16 @@ export type AnyModuleConfig = WebsiteModuleConfig | PodcastModuleConfig | Dashbo
 
 // ---- dashboard components ----
 
+/** A picture drawn as a circle of `radius` on a transparent background. */
+export interface CircularPicture {
+  readonly image: string;
+  readonly radius: number;
+}
+
+export function CircularPicture(image: string, radius: number): CircularPicture {
+  return { image, radius };
+}
+
 export interface CellSize {
   readonly columns: number;
   /** Height in grid cells (a cell is as high as it is wide); absent: the content's own height. */
@@ -351,9 +355,8 @@ export class ModuleTile {
   readonly labelStyle?: TextStyle;
   readonly subtitleStyle?: TextStyle;
   readonly padding: EdgeInsets;
-  /** The tile picture, drawn as a circle of radius 20 on a transparent background. */
-  readonly leadingImage?: string;
-  readonly leadingRadius = 20;
+  /** The tile picture, before the title. */
+  readonly leading?: CircularPicture;
   readonly minLeadingWidth = 40.0;
 
   constructor(f: {
@@ -363,7 +366,7 @@ export class ModuleTile {
     labelStyle?: TextStyle;
     subtitleStyle?: TextStyle;
     padding: EdgeInsets;
-    leadingImage?: string;
+    leading?: CircularPicture;
   }) {
     this.cellSize = { columns: f.columns };
     this.module = f.module;
@@ -371,7 +374,7 @@ export class ModuleTile {
     this.labelStyle = f.labelStyle;
     this.subtitleStyle = f.subtitleStyle;
     this.padding = f.padding;
-    this.leadingImage = f.leadingImage;
+    this.leading = f.leading;
   }
 }
 

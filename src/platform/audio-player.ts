@@ -21,7 +21,7 @@ export type PlaylistChange<T> =
 export interface AudioPlaylist {
   readonly children: readonly UriAudioSource[];
   readonly length: number;
-  readonly changes$: Observable<PlaylistChange<unknown>>;
+  readonly changes: Observable<PlaylistChange<unknown>>;
 }
 
 /**
@@ -44,7 +44,7 @@ export class ConcatenatingAudioSource<T = unknown> implements AudioPlaylist {
     return this.list.length;
   }
 
-  get changes$(): Observable<PlaylistChange<T>> {
+  get changes(): Observable<PlaylistChange<T>> {
     return this.changeSubject.asObservable();
   }
 
@@ -100,13 +100,13 @@ export interface LoadOptions {
  * once. Operations never reject for playback failures: those arrive as playback events with `error`.
  */
 export interface AudioPlayer {
-  readonly playbackEventStream: Observable<PlaybackEvent>;
+  readonly playbackEvents: Observable<PlaybackEvent>;
   /** Reports the position every 16 to 200 ms while playing, and at once after every jump. */
-  readonly positionStream: Observable<DurationMs>;
-  readonly durationStream: Observable<DurationMs | undefined>;
-  readonly sequenceStateStream: Observable<SequenceState | undefined>;
-  readonly currentIndexStream: Observable<number | undefined>;
-  readonly playingStream: Observable<boolean>;
+  readonly positions: Observable<DurationMs>;
+  readonly durations: Observable<DurationMs | undefined>;
+  readonly sequenceStates: Observable<SequenceState | undefined>;
+  readonly currentIndices: Observable<number | undefined>;
+  readonly playingFlags: Observable<boolean>;
 
   readonly position: DurationMs;
   readonly bufferedPosition: DurationMs;

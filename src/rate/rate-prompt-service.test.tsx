@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AppConfig } from '../config/app-config';
 import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
@@ -7,10 +7,13 @@ import { MemoryPreferences } from '../platform/fakes/memory-preferences';
 import { RecordingStoreReview } from '../platform/fakes/recording-store-review';
 import type { OperatingSystem } from '../platform/device-info';
 import { DAY_MS } from './rate-prompt-rules';
-import { RatePromptService, ratePromptDialog, showIfDue } from './rate-prompt-service';
+import { RatePromptService, ratePromptDialog, type RatePromptContext } from './rate-prompt-service';
 
 const T0 = Date.UTC(2026, 0, 1, 9, 0, 0);
 let nowMs = T0;
+// Each test's own service, as the composition root makes one for the app.
+let service: RatePromptService;
+const showIfDue = (context: RatePromptContext) => service.showIfDue(context);
 
 function start(options: { enabled?: boolean; prefs?: MemoryPreferences; os?: OperatingSystem; nativeReview?: boolean } = {}) {
   const base = buildAppConfig();
@@ -18,8 +21,8 @@ function start(options: { enabled?: boolean; prefs?: MemoryPreferences; os?: Ope
   const preferences = options.prefs ?? new MemoryPreferences();
   const storeReview = new RecordingStoreReview(options.nativeReview ?? false);
   const deviceInfo = { operatingSystem: () => options.os ?? 'android', androidApiLevel: async () => 33 };
-  RatePromptService.resetForTests();
-  RatePromptService.instance.init(config, { preferences, storeReview, deviceInfo, now: () => nowMs });
+  service = new RatePromptService();
+  service.init(config, { preferences, storeReview, deviceInfo, now: () => nowMs });
   const presenter = new DialogPresenter();
   render(<DialogHost presenter={presenter} />);
   return { config, preferences, storeReview, presenter, context: { showDialog: presenter.show } };
@@ -32,7 +35,6 @@ beforeAll(() => ratePromptDialog.preload());
 beforeEach(() => {
   nowMs = T0;
 });
-afterEach(() => RatePromptService.resetForTests());
 
 describe('RatePromptService', () => {
   it('keeps quiet in the first 7 days and asks on day 8 with the configured message', async () => {
@@ -112,7 +114,7 @@ describe('RatePromptService', () => {
     const { context, preferences } = start({ enabled: false });
     await settle();
     act(() => showIfDue(context));
-    expect(RatePromptService.instance.prompt).toBeUndefined();
+    expect(service.prompt).toBeUndefined();
     expect(preferences.values.size).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -120,7 +122,7 @@ describe('RatePromptService', () => {
   it('refuses a second start', () => {
     const { config } = start();
     expect(() =>
-      RatePromptService.instance.init(config, {
+      service.init(config, {
         preferences: new MemoryPreferences(),
         storeReview: new RecordingStoreReview(),
         deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => 33 },

@@ -28,20 +28,11 @@ export interface RatePromptContext {
   readonly showDialog: ShowDialog;
 }
 
-/** The process-wide rate prompt: started once by the app root, asked after every page build. */
+/**
+ * The app's rate prompt, made once by the composition root: started once by the app root, asked
+ * after every page build.
+ */
 export class RatePromptService {
-  private static current: RatePromptService | undefined;
-
-  static get instance(): RatePromptService {
-    RatePromptService.current ??= new RatePromptService();
-    return RatePromptService.current;
-  }
-
-  /** A fresh process-wide instance, for tests. */
-  static resetForTests(): void {
-    RatePromptService.current = undefined;
-  }
-
   private configValue: RatePromptConfig | undefined;
   private promptValue: RatePromptComponent | undefined;
   private deps: RatePromptDependencies | undefined;
@@ -137,17 +128,7 @@ function reportRateEvent(prompt: RatePromptComponent, event: RateEvent): void {
   fireAndForget('Rate prompt', prompt.report(event));
 }
 
-/** The page frame's post-build call. */
-export function showIfDue(context: RatePromptContext): void {
-  RatePromptService.instance.showIfDue(context);
-}
-
-/** The app root's start of the prompt, from the configuration and the platform's services. */
-export function startRatePrompt(config: AppConfig, services: RatePromptDependencies): void {
-  RatePromptService.instance.init(config, services);
-}
-
 /** The page frames' post-build offer: the prompt opens as a dialog on the page's navigator. */
-export function offerRatePrompt(page: { readonly navigator: Navigator }): void {
-  showIfDue({ showDialog: showDialogOn(page.navigator) });
+export function offerRatePrompt(service: RatePromptService): (page: { readonly navigator: Navigator }) => void {
+  return (page) => service.showIfDue({ showDialog: showDialogOn(page.navigator) });
 }

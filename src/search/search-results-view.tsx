@@ -1,7 +1,7 @@
 import { Box, CircularProgress, LinearProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useNavigator } from '../lib/navigator/navigator';
 import { useCubit } from '../lib/state/react';
-import { navigationGate } from '../shell/navigation-gate';
+import { useNavigationGate } from '../shell/navigation-gate';
 import type { SearchResult } from './search-result';
 import { useSearchCubit } from './search-scope';
 
@@ -14,11 +14,12 @@ export function resultTitle(title: string): string {
 
 export function SearchResultTile(props: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const { module } = props.result;
   return (
     <ListItemButton
       sx={props.height ? { height: props.height } : undefined}
-      onClick={() => navigationGate().navigateTo(navigator, module)}
+      onClick={() => gate.navigateTo(navigator, module)}
     >
       <ListItemText primary={resultTitle(module.title)} secondary={module.subtitle} />
     </ListItemButton>

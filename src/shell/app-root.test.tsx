@@ -4,7 +4,9 @@ import { buildAppConfig } from '../config/build-app-config';
 import { FakeHistory } from '../lib/navigator/fake-history';
 import { createFakeServices } from '../platform/fakes/fake-services';
 import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
-import { pageBuilders as appPageBuilders } from '../app/page-builders';
+import { AppInstances } from '../app/app-instances';
+import { createPageBuilders } from '../app/page-builders';
+import type { PageBuilders } from './route-table';
 import { useNavigator, type Navigator } from '../lib/navigator/navigator';
 import { OverlayStack } from '../lib/navigator/overlay-stack';
 import { showDialogAbove } from '../platform/show-dialog';
@@ -12,7 +14,8 @@ import { AppRoot } from './app-root';
 import { PlaceholderSplash } from './placeholder-pages';
 
 // The real splash waits seconds; these tests are about the root, so its splash hands over at once.
-const pageBuilders: typeof appPageBuilders = { ...appPageBuilders, splash: (_splash, target) => <PlaceholderSplash target={target} /> };
+const appPageBuilders = createPageBuilders(new AppInstances(createFakeServices()));
+const pageBuilders: PageBuilders = { ...appPageBuilders, splash: (_splash, target) => <PlaceholderSplash target={target} /> };
 
 const config = buildAppConfig();
 const MAIN = '/dashboard_1613743156_527ef4f810';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../config/app-config';
 import { toCss } from '../config/colors';
+import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
 import { NowPlayingContext, NowPlayingCubit } from '../audio/now-playing-cubit';
 import { RouteNameObserver } from '../audio/route-name-observer';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
@@ -12,6 +13,7 @@ import { useCubit, useOwnedHolder } from '../lib/state/react';
 import { ServicesContext, type Services } from '../platform/services';
 import { AppConfigContext, useAppConfig } from './app-config-context';
 import { CrashNavigationObserver } from './crash-navigation-observer';
+import { NavigationGate, NavigationGateContext } from './navigation-gate';
 import { barColor } from './module-app-bar';
 import { buildRouteTable, initialRouteOf, type PageBuilders } from './route-table';
 import { defaultShellHooks, ShellHooksContext, type ShellHooks } from './shell-hooks';
@@ -29,6 +31,10 @@ export interface AppRootProps {
   readonly hooks?: Partial<ShellHooks>;
   /** The back key; the browser's history unless a test gives another. */
   readonly history?: HistoryPort;
+  /** The app's gate, which the start has filled with its interceptors; a root given none makes its own. */
+  readonly navigationGate?: NavigationGate;
+  /** The app's audio, which outlives every player screen; a root given none makes its own. */
+  readonly audio?: AudioRuntime;
 }
 
 const noop = () => {};
@@ -37,8 +43,8 @@ const noop = () => {};
 const EXPOSE_NOW_PLAYING = import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test';
 
 /**
- * The root view: provides the configuration, the services and the now-playing record to every view,
- * and runs the navigator over the route table with its observers.
+ * The root view: provides the configuration, the services, the gate, the audio and the now-playing
+ * record to every view, and runs the navigator over the route table with its observers.
  */
 export function AppRoot(props: AppRootProps) {
   const { config, services, pageBuilders } = props;
@@ -61,6 +67,12 @@ export function AppRoot(props: AppRootProps) {
   });
   const controller = controllerRef.current;
   controller.setRouteTable(routes);
+
+  // A root given no gate or audio (a test's) makes its own, once, as the composition root would.
+  const ownGate = useRef<NavigationGate | null>(null);
+  const ownAudio = useRef<AudioRuntime | null>(null);
+  const gate = props.navigationGate ?? (ownGate.current ??= new NavigationGate());
+  const audio = props.audio ?? (ownAudio.current ??= createAudioRuntime(services));
   controller.setObservers(observers);
 
   const hooks = useMemo<ShellHooks>(() => ({ ...defaultShellHooks, ...props.hooks }), [props.hooks]);
@@ -84,16 +96,20 @@ export function AppRoot(props: AppRootProps) {
   return (
     <ServicesContext.Provider value={services}>
       <AppConfigContext.Provider value={config}>
-        <NowPlayingContext.Provider value={nowPlaying}>
-          <ShellHooksContext.Provider value={hooks}>
-            <ThemeScope theme={config.theme}>
-              <CssBaseline />
-              {EXPOSE_NOW_PLAYING && <NowPlayingMirror cubit={nowPlaying} />}
-              <NavigatorView controller={controller} Frame={AppThemeFrame} />
-              <OverlayViews overlays={services.overlays} Frame={AppThemeFrame} />
-            </ThemeScope>
-          </ShellHooksContext.Provider>
-        </NowPlayingContext.Provider>
+        <NavigationGateContext.Provider value={gate}>
+          <AudioRuntimeContext.Provider value={audio}>
+            <NowPlayingContext.Provider value={nowPlaying}>
+              <ShellHooksContext.Provider value={hooks}>
+                <ThemeScope theme={config.theme}>
+                  <CssBaseline />
+                  {EXPOSE_NOW_PLAYING && <NowPlayingMirror cubit={nowPlaying} />}
+                  <NavigatorView controller={controller} Frame={AppThemeFrame} />
+                  <OverlayViews overlays={services.overlays} Frame={AppThemeFrame} />
+                </ThemeScope>
+              </ShellHooksContext.Provider>
+            </NowPlayingContext.Provider>
+          </AudioRuntimeContext.Provider>
+        </NavigationGateContext.Provider>
       </AppConfigContext.Provider>
     </ServicesContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationGate, navigationGate, type NavigationInterceptor } from './navigation-gate';
+import { NavigationGate, type NavigationInterceptor } from './navigation-gate';
 import type { Navigator } from '../lib/navigator/navigator';
 import { AboutModuleConfig, DashboardModuleConfig, PodcastModuleConfig, TitleRowLayout, WebsiteModuleConfig } from '../config/module-model';
 
@@ -126,9 +126,5 @@ describe('NavigationGate', () => {
     expect(log.slice(1)).toEqual(['A told /w', 'push /w']);
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('v3-navigation not sent'));
     printed.mockRestore();
-  });
-
-  it('is one instance per process', () => {
-    expect(navigationGate()).toBe(navigationGate());
   });
 });

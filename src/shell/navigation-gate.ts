@@ -1,12 +1,21 @@
-import type { ModuleConfig } from '../config/module-model';
+import type { ModuleConfig, ModuleKind } from '../config/module-model';
 import type { Navigator } from '../lib/navigator/navigator';
 import { print } from '../lib/print';
+import { createHolderContext } from '../lib/state/react';
 
 /** May take a navigation over (answer true and call proceed later) and hears every one that goes ahead. */
 export interface NavigationInterceptor {
   interceptNavigation(module: ModuleConfig, proceed: () => void): boolean;
   onNavigation(module: ModuleConfig): void;
 }
+
+/** The "to" parameter of "v3-navigation": one fixed text per kind of module record, its type's name. */
+const NAVIGATION_TARGET_TEXT: Readonly<Record<ModuleKind, string>> = {
+  website: 'WebsiteModuleConfig',
+  podcast: 'PodcastModuleConfig',
+  dashboard: 'DashboardModuleConfig',
+  about: 'AboutModuleConfig',
+};
 
 export type NavigationEventSender = (name: string, parameters: Record<string, string>) => void | Promise<void>;
 
@@ -49,7 +58,7 @@ export class NavigationGate {
   /** The event is sent without waiting: a failing analytics sender must not stop the navigation. */
   private reportNavigation(module: ModuleConfig): void {
     try {
-      const sent = this.sendEvent('v3-navigation', { to: module.typeName });
+      const sent = this.sendEvent('v3-navigation', { to: NAVIGATION_TARGET_TEXT[module.kind] });
       if (sent) sent.catch((error: unknown) => print(`v3-navigation not sent: ${String(error)}`));
     } catch (error) {
       print(`v3-navigation not sent: ${String(error)}`);
@@ -57,10 +66,7 @@ export class NavigationGate {
   }
 }
 
-let instance: NavigationGate | undefined;
-
-/** The process-wide gate, created empty on first use. */
-export function navigationGate(): NavigationGate {
-  instance ??= new NavigationGate();
-  return instance;
-}
+// Made once by the composition root and provided by the app root: one gate for the app's life.
+const gate = createHolderContext<NavigationGate>('NavigationGate');
+export const NavigationGateContext = gate.Context;
+export const useNavigationGate = gate.use;

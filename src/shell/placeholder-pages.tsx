@@ -4,7 +4,7 @@ import type { DashboardModuleConfig, ModuleConfig } from '../config/module-model
 import { useNavigator } from '../lib/navigator/navigator';
 import { useAppConfig } from './app-config-context';
 import { ModuleScaffold } from './module-scaffold';
-import { navigationGate } from './navigation-gate';
+import { useNavigationGate } from './navigation-gate';
 
 /** A module screen whose body a later piece of work fills: its frame, title and app bar. */
 export function PlaceholderPage(props: { module: ModuleConfig }) {
@@ -15,6 +15,7 @@ export function PlaceholderPage(props: { module: ModuleConfig }) {
 export function PlaceholderDashboard(props: { dashboard: DashboardModuleConfig }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const gate = useNavigationGate();
   const targets: ModuleConfig[] = [];
   for (const ref of props.dashboard.items) {
     const component = config.modules.find((e) => e.module.route === ref.moduleRoute)?.components.get(ref.componentKey);
@@ -24,7 +25,7 @@ export function PlaceholderDashboard(props: { dashboard: DashboardModuleConfig }
   const body = (
     <nav style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
       {targets.map((module) => (
-        <Button key={module.route} variant="contained" onClick={() => navigationGate().navigateTo(navigator, module)}>
+        <Button key={module.route} variant="contained" onClick={() => gate.navigateTo(navigator, module)}>
           {module.title}
         </Button>
       ))}

@@ -36,7 +36,7 @@ export function initialRouteOf(config: AppConfig): string {
  */
 export function buildRouteTable(config: AppConfig, builders: PageBuilders): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const entry of config.modules) table.set(entry.module.route, pageBuilderOf(entry, config, builders));
+  for (const entry of config.modules) table.set(entry.module.route, () => buildPage(entry, config, builders));
   const splash = config.splash;
   if (splash) {
     const target = config.modules.find((e) => e.module.route === config.initialRoute)?.module;
@@ -47,25 +47,21 @@ export function buildRouteTable(config: AppConfig, builders: PageBuilders): Map<
   return table;
 }
 
-/** Builds the entry's page from the first entry with the same route (of the same kind), else from the entry itself. */
-export function pageBuilderOf(entry: ModuleEntry, config: AppConfig, builders: PageBuilders): RouteBuilder {
-  const current = (): ModuleEntry => {
-    const found = config.modules.find((e) => e.module.route === entry.module.route);
-    return found && found.kind === entry.kind ? found : entry;
-  };
-  switch (entry.kind) {
+/** The entry's page, from the first entry with the same route (of the same kind), else from the entry itself. */
+export function buildPage(entry: ModuleEntry, config: AppConfig, builders: PageBuilders): ReactNode {
+  const found = config.modules.find((e) => e.module.route === entry.module.route);
+  const current = found && found.kind === entry.kind ? found : entry;
+  switch (current.kind) {
     case 'about':
-      return () => builders.about((current() as typeof entry).module, new ScrollController());
+      return builders.about(current.module, new ScrollController());
     case 'dashboard':
-      return () => builders.dashboard((current() as typeof entry).module);
+      return builders.dashboard(current.module);
     case 'podcast':
-      return () => {
-        print('get podcast activity');
-        return builders.podcast((current() as typeof entry).module);
-      };
+      print('get podcast activity');
+      return builders.podcast(current.module);
     case 'website':
-      return () => builders.website((current() as typeof entry).module);
+      return builders.website(current.module);
     default:
-      return entry satisfies never;
+      return current satisfies never;
   }
 }

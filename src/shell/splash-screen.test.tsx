@@ -7,24 +7,19 @@ import type { SplashConfig } from '../config/settings-records';
 import { NavigatorContext, type Navigator } from '../lib/navigator/navigator';
 import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
 import { RecordingHttp } from '../platform/fakes/recording-http';
-import { TelemetryClient } from '../telemetry/telemetry-client';
-import { navigationGate } from './navigation-gate';
+import type { SingleListenerStream } from '../telemetry/single-listener-stream';
+import { TelemetryClient, TelemetryClientSlot } from '../telemetry/telemetry-client';
+import { NavigationGate, NavigationGateContext } from './navigation-gate';
 import { SplashScreen } from './splash-screen';
 
 const appConfig = buildAppConfig();
 const splash = appConfig.splash as SplashConfig;
 const target = appConfig.modules.find((e) => e.module.route === appConfig.initialRoute)!.module;
 
-// The gate is process-wide and keeps its interceptors; this one takes over only when asked to.
+// Each test's gate holds this interceptor, which takes over only when asked to.
 const takeOver: { active: boolean; proceed: (() => void) | null } = { active: false, proceed: null };
-navigationGate().addInterceptor({
-  interceptNavigation: (_m: ModuleConfig, proceed: () => void) => {
-    if (!takeOver.active) return false;
-    takeOver.proceed = proceed;
-    return true;
-  },
-  onNavigation: () => {},
-});
+let gate: NavigationGate;
+let client: TelemetryClient;
 
 function fakeNavigator() {
   const replaceAllNamed = vi.fn<(name: string) => void>();
@@ -32,11 +27,13 @@ function fakeNavigator() {
   return Object.assign(navigator, { replaceAllNamed });
 }
 
-function showSplash(config: SplashConfig = splash) {
+function showSplash(config: SplashConfig = splash, splashDelays: () => SingleListenerStream<number> | null = () => client.splashDelays) {
   const navigator = fakeNavigator();
   const view = render(
     <NavigatorContext.Provider value={navigator}>
-      <SplashScreen config={config} target={target} />
+      <NavigationGateContext.Provider value={gate}>
+        <SplashScreen config={config} target={target} splashDelays={splashDelays} />
+      </NavigationGateContext.Provider>
     </NavigatorContext.Provider>,
   );
   return { navigator, view };
@@ -50,9 +47,21 @@ const advance = (ms: number) =>
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  TelemetryClient.resetForTests();
+  gate = new NavigationGate();
+  gate.addInterceptor({
+    interceptNavigation: (_m: ModuleConfig, proceed: () => void) => {
+      if (!takeOver.active) return false;
+      takeOver.proceed = proceed;
+      return true;
+    },
+    onNavigation: () => {},
+  });
   // A ping that never answers: the tests feed splash delays themselves.
-  new TelemetryClient(appConfig.telemetry, { setInterstitialDelay() {} }, { http: new RecordingHttp(() => new Promise(() => {})), lifecycle: new FakeLifecycle() });
+  client = new TelemetryClient(
+    appConfig.telemetry,
+    { setInterstitialDelay() {} },
+    { slot: new TelemetryClientSlot(), http: new RecordingHttp(() => new Promise(() => {})), lifecycle: new FakeLifecycle() },
+  );
   takeOver.active = false;
   takeOver.proceed = null;
 });
@@ -85,9 +94,9 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
     const { navigator } = showSplash();
     advance(1000);
-    act(() => TelemetryClient.instance.splashDelays.add(4000));
+    act(() => client.splashDelays.add(4000));
     advance(500);
-    act(() => TelemetryClient.instance.splashDelays.add(3000));
+    act(() => client.splashDelays.add(3000));
     advance(2499);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
     advance(1);
@@ -98,14 +107,14 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
     const { navigator } = showSplash();
     advance(2000);
-    act(() => TelemetryClient.instance.splashDelays.add(1500));
+    act(() => client.splashDelays.add(1500));
     advance(0);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
   });
 
   it('a delay sent before the splash listened is applied when it subscribes', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99999);
-    TelemetryClient.instance.splashDelays.add(1000);
+    client.splashDelays.add(1000);
     const { navigator } = showSplash();
     advance(1000);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
@@ -113,7 +122,7 @@ describe('SplashScreen', () => {
 
   it('a delay beyond what browser timers honour does not end the splash early', () => {
     const { navigator } = showSplash();
-    act(() => TelemetryClient.instance.splashDelays.add(2 ** 31 + 10_000));
+    act(() => client.splashDelays.add(2 ** 31 + 10_000));
     advance(2 ** 31);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
   });
@@ -124,7 +133,7 @@ describe('SplashScreen', () => {
     const { navigator } = showSplash();
     advance(3000);
     expect(takeOver.proceed).not.toBeNull();
-    act(() => TelemetryClient.instance.splashDelays.add(10));
+    act(() => client.splashDelays.add(10));
     advance(100);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
     act(() => takeOver.proceed!());
@@ -137,15 +146,27 @@ describe('SplashScreen', () => {
     render(
       <StrictMode>
         <NavigatorContext.Provider value={navigator}>
-          <SplashScreen config={splash} target={target} />
+          <NavigationGateContext.Provider value={gate}>
+            <SplashScreen config={splash} target={target} splashDelays={() => client.splashDelays} />
+          </NavigationGateContext.Provider>
         </NavigatorContext.Provider>
       </StrictMode>,
     );
     await act(async () => {});
-    act(() => TelemetryClient.instance.splashDelays.add(1000));
+    act(() => client.splashDelays.add(1000));
     advance(1000);
     expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
     expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/already been listened/);
+  });
+
+  it('without a builder-platform client it keeps its own delay', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { navigator } = showSplash(splash, () => null);
+    advance(2999);
+    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    advance(1);
+    expect(navigator.replaceAllNamed).toHaveBeenCalledExactlyOnceWith(appConfig.initialRoute);
+    expect(vi.mocked(console.log).mock.calls.flat()).toContain('Splash: no builder-platform client, the splash keeps its own delay');
   });
 
   it('leaving the splash before its time cancels the timer and the subscription', async () => {
@@ -154,6 +175,6 @@ describe('SplashScreen', () => {
     await act(async () => {});
     advance(10_000);
     expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
-    expect(() => TelemetryClient.instance.splashDelays.add(5)).not.toThrow();
+    expect(() => client.splashDelays.add(5)).not.toThrow();
   });
 });

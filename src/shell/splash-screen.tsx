@@ -8,15 +8,16 @@ import { print } from '../lib/print';
 import { useOwnedHolder } from '../lib/state/react';
 import { startOneShotTimer, type OneShotTimer } from '../lib/timer';
 import { randomInRange } from '../telemetry/random-in-range';
-import type { StreamSubscription } from '../telemetry/single-listener-stream';
-import { TelemetryClient } from '../telemetry/telemetry-client';
-import { navigationGate } from './navigation-gate';
+import type { SingleListenerStream, StreamSubscription } from '../telemetry/single-listener-stream';
+import { useNavigationGate, type NavigationGate } from './navigation-gate';
 import { alignedOffset, splashProgressAlignment, type ScreenSize } from './splash-progress-alignment';
 
 export interface SplashScreenProps {
   readonly config: SplashConfig;
   /** The main dashboard. */
   readonly target: ModuleConfig;
+  /** The builder platform's new splash durations; none when its client was never built. */
+  readonly splashDelays: () => SingleListenerStream<number> | null;
 }
 
 const assetUrl = (path: string) => (/^[a-z]+:|^\//i.test(path) ? path : `${import.meta.env.BASE_URL}${path}`);
@@ -34,18 +35,20 @@ class SplashSession {
 
   constructor(
     private readonly config: SplashConfig,
+    private readonly splashDelays: () => SingleListenerStream<number> | null,
     private readonly onTimeout: () => void,
   ) {}
 
   start(): void {
     if (this.closed) return;
     this.restartSplashTimer(randomInRange(this.config.splashDelayMin, this.config.splashDelayMax));
-    if (!TelemetryClient.hasInstance) {
+    const delays = this.splashDelays();
+    if (!delays) {
       print('Splash: no builder-platform client, the splash keeps its own delay');
       return;
     }
     try {
-      this.subscription = TelemetryClient.instance.splashDelays.listen((delayMs) => this.restartSplashTimer(delayMs));
+      this.subscription = delays.listen((delayMs) => this.restartSplashTimer(delayMs));
     } catch (error) {
       print(`Splash: ${String(error)}`);
     }
@@ -94,22 +97,23 @@ function measure(element: HTMLElement | null): ScreenSize {
  * picture's focal point; then the main dashboard, offered to the gate first so an interstitial can
  * come before it.
  */
-export function SplashScreen({ config, target }: SplashScreenProps) {
+export function SplashScreen({ config, target, splashDelays }: SplashScreenProps) {
   const navigator = useNavigator();
-  const latest = useRef<{ navigator: Navigator; target: ModuleConfig }>({ navigator, target });
+  const gate = useNavigationGate();
+  const latest = useRef<{ navigator: Navigator; target: ModuleConfig; gate: NavigationGate }>({ navigator, target, gate });
   const root = useRef<HTMLDivElement>(null);
   const [screen, setScreen] = useState<ScreenSize>({ width: 0, height: 0 });
 
   useEffect(() => {
-    latest.current = { navigator, target };
-  }, [navigator, target]);
+    latest.current = { navigator, target, gate };
+  }, [navigator, target, gate]);
 
   // One session, so one listener of the splash delays, however often development mode mounts the view.
   useOwnedHolder(
     () =>
-      new SplashSession(config, () => {
-        const { navigator: nav, target: module } = latest.current;
-        navigationGate().runInterceptors(module, () => nav.replaceAllNamed(module.route));
+      new SplashSession(config, splashDelays, () => {
+        const { navigator: nav, target: module, gate: current } = latest.current;
+        current.runInterceptors(module, () => nav.replaceAllNamed(module.route));
       }),
     (created) => created.start(),
   );

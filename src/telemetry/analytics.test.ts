@@ -7,10 +7,9 @@ import { RecordingAnalytics } from '../platform/fakes/recording-analytics';
 import { NavigationGate } from '../shell/navigation-gate';
 import {
   AnalyticsEnabledFlag,
-  analyticsEnabledFlag,
+  cachedPreferences,
   connectNavigationAnalytics,
   createAnalyticsEventSender,
-  resetAnalyticsForTests,
   startAnalytics,
 } from './analytics';
 
@@ -28,7 +27,6 @@ const services = (os: OperatingSystem, analytics = new RecordingAnalytics()) => 
 });
 
 beforeEach(() => {
-  resetAnalyticsForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -119,7 +117,7 @@ describe('AnalyticsEnabledFlag', () => {
     ['stored true', { FIREBASE_ANALYTICS_ENABLED: true }, true],
   ])('%s gives enabled %s once read', async (_label, stored, expected) => {
     const failures: unknown[] = [];
-    const flag = new AnalyticsEnabledFlag({ preferences: new MemoryPreferences(stored) }, (e) => failures.push(e));
+    const flag = new AnalyticsEnabledFlag(cachedPreferences({ preferences: new MemoryPreferences(stored) }), (e) => failures.push(e));
     expect(flag.enabled).toBe(true);
     await flag.loaded;
     expect(flag.enabled).toBe(expected);
@@ -128,7 +126,7 @@ describe('AnalyticsEnabledFlag', () => {
 
   it('a stored value that is not a bool keeps enabled true and reports the failure', async () => {
     const failures: unknown[] = [];
-    const flag = new AnalyticsEnabledFlag({ preferences: new MemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'no' }) }, (e) =>
+    const flag = new AnalyticsEnabledFlag(cachedPreferences({ preferences: new MemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 'no' }) }), (e) =>
       failures.push(e),
     );
     await flag.loaded;
@@ -136,10 +134,16 @@ describe('AnalyticsEnabledFlag', () => {
     expect(String(failures[0])).toMatch(/FIREBASE_ANALYTICS_ENABLED/);
   });
 
-  it('is one object for the process and never takes a navigation over', () => {
-    const s = { preferences: new MemoryPreferences() };
-    const flag = analyticsEnabledFlag(s);
-    expect(analyticsEnabledFlag(s)).toBe(flag);
+  it('reads the preferences through one handle, fetched once', async () => {
+    const preferences = new MemoryPreferences();
+    const handle = cachedPreferences({ preferences });
+    const first = handle();
+    expect(handle()).toBe(first);
+    expect(await first).toBe(preferences);
+  });
+
+  it('never takes a navigation over', () => {
+    const flag = new AnalyticsEnabledFlag(cachedPreferences({ preferences: new MemoryPreferences() }));
     const proceed = vi.fn();
     expect(flag.interceptNavigation({} as never, proceed)).toBe(false);
     expect(proceed).not.toHaveBeenCalled();

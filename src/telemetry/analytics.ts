@@ -4,7 +4,8 @@ import { fireAndForget, reportFailure } from '../lib/fire-and-forget';
 import type { DeviceInfoPort } from '../platform/device-info';
 import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { Services } from '../platform/services';
-import { navigationGate, type NavigationGate, type NavigationInterceptor } from '../shell/navigation-gate';
+import { lazyConstant } from '../config/lazy';
+import type { NavigationGate, NavigationInterceptor } from '../shell/navigation-gate';
 
 export type AnalyticsEventSender = (name: string, parameters: Record<string, string>) => void;
 
@@ -27,7 +28,7 @@ export function createAnalyticsEventSender({ analytics, deviceInfo }: AnalyticsS
 }
 
 /** Makes the gate's "v3-navigation" events go to the analytics service. */
-export function connectNavigationAnalytics(services: AnalyticsServices, gate: NavigationGate = navigationGate()): void {
+export function connectNavigationAnalytics(services: AnalyticsServices, gate: NavigationGate): void {
   gate.sendEvent = createAnalyticsEventSender(services);
 }
 
@@ -54,34 +55,36 @@ export function startAnalytics(config: AppConfig, services: AnalyticsServices): 
   });
 }
 
-let preferencesHandle: Promise<PreferencesPort> | null = null;
+/** The app's handle on the preferences store: fetched on its first call and kept afterwards. */
+export type CachedPreferences = () => Promise<PreferencesPort>;
 
-/** The preferences store, fetched once and kept for the process. */
-export function cachedPreferences(services: Pick<Services, 'preferences'>): Promise<PreferencesPort> {
-  preferencesHandle ??= Promise.resolve(services.preferences);
-  return preferencesHandle;
+export function cachedPreferences(services: Pick<Services, 'preferences'>): CachedPreferences {
+  return lazyConstant(() => Promise.resolve(services.preferences));
 }
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The stored switch; absent means on. A stored value that is not a bool fails the read. */
-export async function readAnalyticsEnabled(services: Pick<Services, 'preferences'>): Promise<boolean> {
-  const preferences = await cachedPreferences(services);
+export async function readAnalyticsEnabled(preferencesHandle: CachedPreferences): Promise<boolean> {
+  const preferences = await preferencesHandle();
   return (await readBool(preferences, ANALYTICS_ENABLED_KEY)) ?? true;
 }
 
-/** A process-wide switch read from the preferences; as an interceptor it never takes a navigation over. */
+/**
+ * The app's switch read from the preferences, made by the composition root on first use (which
+ * starts the read); as an interceptor it never takes a navigation over.
+ */
 export class AnalyticsEnabledFlag implements NavigationInterceptor {
   enabled = true;
   /** Settles once the stored value has been read (or the read has failed). */
   readonly loaded: Promise<void>;
 
   constructor(
-    services: Pick<Services, 'preferences'>,
+    preferences: CachedPreferences,
     // A failed read belongs to the crash reports, as an uncaught error would.
     onReadFailed: (error: unknown) => void = (error) => reportFailure('Analytics flag', error),
   ) {
-    this.loaded = readAnalyticsEnabled(services).then(
+    this.loaded = readAnalyticsEnabled(preferences).then(
       (value) => {
         this.enabled = value;
       },
@@ -94,17 +97,4 @@ export class AnalyticsEnabledFlag implements NavigationInterceptor {
   }
 
   onNavigation(_module: ModuleConfig): void {}
-}
-
-let flag: AnalyticsEnabledFlag | null = null;
-
-/** The process-wide flag, created (and its read started) on first use. */
-export function analyticsEnabledFlag(services: Pick<Services, 'preferences'>): AnalyticsEnabledFlag {
-  flag ??= new AnalyticsEnabledFlag(services);
-  return flag;
-}
-
-export function resetAnalyticsForTests(): void {
-  flag = null;
-  preferencesHandle = null;
 }

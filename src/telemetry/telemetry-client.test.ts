@@ -4,7 +4,7 @@ import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
 import { RecordingHttp } from '../platform/fakes/recording-http';
 import type { HttpResponse } from '../platform/http';
 import { SocketError } from '../platform/http';
-import { PING_INTERVAL_MS, TelemetryClient, closeSplashDelays } from './telemetry-client';
+import { PING_INTERVAL_MS, TelemetryClient, TelemetryClientSlot, closeSplashDelays } from './telemetry-client';
 
 const settings = {
   endpoint: 'https://builder.example.test',
@@ -23,8 +23,9 @@ function setUp(answer: (url: string) => Promise<HttpResponse> = async () => json
   const http = new RecordingHttp(answer);
   const lifecycle = new FakeLifecycle();
   const manager = { setInterstitialDelay: vi.fn() };
-  const client = new TelemetryClient(settings, manager, { http, lifecycle, random: () => 0.5 });
-  return { http, lifecycle, manager, client };
+  const slot = new TelemetryClientSlot();
+  const client = new TelemetryClient(settings, manager, { slot, http, lifecycle, random: () => 0.5 });
+  return { http, lifecycle, manager, client, slot };
 }
 
 const query = (url: string) => [...new URL(url).searchParams];
@@ -34,7 +35,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(START_MS);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  TelemetryClient.resetForTests();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -42,9 +42,17 @@ afterEach(() => {
 });
 
 describe('the ping address', () => {
-  it('makes itself the process-wide client before the first ping, and pings at once', () => {
-    const { client, http } = setUp();
-    expect(TelemetryClient.instance).toBe(client);
+  it('makes itself the app\'s client before the first ping, and pings at once', () => {
+    const slot = new TelemetryClientSlot();
+    expect(() => slot.instance).toThrow('TelemetryClient.instance was read before the client was created');
+    let heldAtPing = false;
+    const http = new RecordingHttp(async () => {
+      heldAtPing = slot.hasInstance;
+      return json({});
+    });
+    const client = new TelemetryClient(settings, { setInterstitialDelay() {} }, { slot, http, lifecycle: new FakeLifecycle() });
+    expect(slot.instance).toBe(client);
+    expect(heldAtPing).toBe(true);
     expect(http.requests).toHaveLength(1);
   });
 
@@ -76,6 +84,7 @@ describe('the ping address', () => {
   it('uses only the host of the endpoint, always over https', () => {
     const http = new RecordingHttp(async () => json({}));
     new TelemetryClient({ ...settings, endpoint: 'http://builder.example.test:8443/ignored/path?x=1' }, { setInterstitialDelay() {} }, {
+      slot: new TelemetryClientSlot(),
       http,
       lifecycle: new FakeLifecycle(),
     });
@@ -175,9 +184,9 @@ describe('the ping reply', () => {
   });
 
   it('after the splash delays are closed, splash bounds fail and are printed', async () => {
-    const { client, lifecycle } = setUp(async () => json({ isEnabled: false, splashDelayMin: 1, splashDelayMax: 2 }));
+    const { client, lifecycle, slot } = setUp(async () => json({ isEnabled: false, splashDelayMin: 1, splashDelayMax: 2 }));
     await vi.advanceTimersByTimeAsync(0);
-    closeSplashDelays();
+    closeSplashDelays(slot);
     vi.mocked(console.log).mockClear();
     lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(0);

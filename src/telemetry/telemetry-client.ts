@@ -14,6 +14,8 @@ export interface InterstitialDelayTarget {
 }
 
 export interface TelemetryClientDeps {
+  /** Where the client puts itself while it is being built. */
+  readonly slot: TelemetryClientSlot;
   readonly http: HttpPort;
   readonly lifecycle: LifecyclePort;
   readonly now?: () => number;
@@ -24,10 +26,25 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping or report that hangs must not hold anything up; the next ping comes anyway. */
 export const TELEMETRY_REQUEST_TIMEOUT_MS = 20_000;
 
-let current: TelemetryClient | null = null;
+/**
+ * The app's place of its one client, made by the composition root before the client exists: the
+ * client puts itself here while it is being built, and reading it before then is an error.
+ */
+export class TelemetryClientSlot {
+  private current: TelemetryClient | null = null;
 
-function becomeInstance(client: TelemetryClient): void {
-  current = client;
+  get instance(): TelemetryClient {
+    if (!this.current) throw new Error('TelemetryClient.instance was read before the client was created');
+    return this.current;
+  }
+
+  get hasInstance(): boolean {
+    return this.current !== null;
+  }
+
+  hold(client: TelemetryClient): void {
+    this.current = client;
+  }
 }
 
 function errorText(error: unknown): string {
@@ -73,20 +90,6 @@ function buildQuery(fields: ReadonlyArray<[string, string]>): string {
  * 30 minutes after each ping while in the foreground; applies the reply; reports impressions.
  */
 export class TelemetryClient {
-  /** The process-wide client; asking before `initAdsAndTelemetry` built it is an error. */
-  static get instance(): TelemetryClient {
-    if (!current) throw new Error('TelemetryClient.instance was read before the client was created');
-    return current;
-  }
-
-  static get hasInstance(): boolean {
-    return current !== null;
-  }
-
-  static resetForTests(): void {
-    current = null;
-  }
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   /** New splash durations (ms) from ping replies; the splash is its one listener. */
@@ -112,7 +115,7 @@ export class TelemetryClient {
     this.http = deps.http;
     this.now = deps.now ?? Date.now;
     this.random = deps.random ?? Math.random;
-    becomeInstance(this);
+    deps.slot.hold(this);
     deps.lifecycle.addObserver((state) => this.onLifecycleChange(state));
     fireAndForget('Ping', this.ping());
   }
@@ -243,6 +246,6 @@ export class TelemetryClient {
 }
 
 /** Ends the splash-delay stream; a later reply with splash bounds then fails and is printed. */
-export function closeSplashDelays(): void {
-  TelemetryClient.instance.splashDelays.close();
+export function closeSplashDelays(slot: TelemetryClientSlot): void {
+  slot.instance.splashDelays.close();
 }

@@ -9,6 +9,7 @@ import { AudioPlayerCubit } from '../audio-player-cubit';
 import type { AudioPlayerHandler } from '../audio-player-handler';
 import type { AudioPlayerState } from '../audio-player-state';
 import { audioKit } from '../audio-test-kit';
+import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio-runtime';
 import { NowPlayingCubit } from '../now-playing-cubit';
 import { AudioPlayerCubitContext } from './player-holder';
 import { AnimationController } from './animation-controller';
@@ -31,7 +32,7 @@ export function handlerCommands() {
   };
 }
 
-/** A settable holder; with `handler`, the process-wide holder (the kit's) holds that fake. */
+/** A settable holder; with `handler`, the kit's holder holds that fake. */
 export function playerHolder(options: { handler?: ReturnType<typeof handlerCommands> } = {}) {
   const kit = audioKit();
   const cubit = new SettablePlayerCubit('/p', new NowPlayingCubit(), kit.runtime);
@@ -44,12 +45,17 @@ export function playerHolder(options: { handler?: ReturnType<typeof handlerComma
 
 const theme = buildAppConfig().theme;
 
-export function renderPlayerView(ui: ReactNode, cubit: AudioPlayerCubit, services: Services = createFakeServices()) {
+/** A player view on the holder, with the test's own audio runtime (a fresh one unless given). */
+export function renderPlayerView(ui: ReactNode, cubit: AudioPlayerCubit, options: { services?: Services; audio?: AudioRuntime } = {}) {
+  const services = options.services ?? createFakeServices();
+  const audio = options.audio ?? createAudioRuntime(services);
   return render(
     <ServicesContext.Provider value={services}>
-      <ThemeScope theme={theme}>
-        <AudioPlayerCubitContext.Provider value={cubit}>{ui}</AudioPlayerCubitContext.Provider>
-      </ThemeScope>
+      <AudioRuntimeContext.Provider value={audio}>
+        <ThemeScope theme={theme}>
+          <AudioPlayerCubitContext.Provider value={cubit}>{ui}</AudioPlayerCubitContext.Provider>
+        </ThemeScope>
+      </AudioRuntimeContext.Provider>
     </ServicesContext.Provider>,
   );
 }

@@ -23,7 +23,7 @@ describe('a live item from another copy of the feed', () => {
         <NowPlayingTitles />
       </>,
       cubit,
-      createFakeServices(),
+      { services: createFakeServices() },
     );
     expect(screen.getByRole('img', { name: 'Podcast cover' })).toHaveAttribute('src', 'https://img.test/cover.png');
     const notes = screen.getByRole('region', { name: 'Episode Notes' });

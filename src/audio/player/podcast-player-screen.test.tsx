@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AudioHandlerHolder } from '../audio-handler-holder';
 import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
 import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
-import { episodeOf, podcastWith, renderPlayerScreen, threeEpisodes } from './screen-test-kit';
+import { episodeOf, podcastWith, renderPlayerScreen, stopPlayerAudio, threeEpisodes } from './screen-test-kit';
 import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
@@ -13,7 +12,7 @@ vi.setConfig({ testTimeout: 20_000 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await AudioHandlerHolder.instance.setHandler(null);
+  await stopPlayerAudio();
   vi.restoreAllMocks();
 });
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AudioHandlerHolder } from '../audio-handler-holder';
 import { commits, resetCommits } from './render-count-kit';
-import { renderPlayerScreen } from './screen-test-kit';
+import { renderPlayerScreen, stopPlayerAudio } from './screen-test-kit';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -24,7 +23,7 @@ vi.mock('../../shell/glyph-icon', async (original) => (await kit()).profiled(awa
 
 afterEach(async () => {
   vi.useRealTimers();
-  await AudioHandlerHolder.instance.setHandler(null);
+  await stopPlayerAudio();
 });
 
 const VIEWS = [

@@ -9,6 +9,7 @@ import { useEpisodeTap } from '../../podcast/episode-tap';
 import type { Podcast } from '../../podcast/podcast-model';
 import { AppRoot } from '../../shell/app-root';
 import { durationsFor } from '../audio-test-kit';
+import { createAudioRuntime, type AudioRuntime } from '../audio-runtime';
 import { EpisodePlayback } from '../episode-playback';
 import { useNowPlayingCubit, type NowPlayingCubit } from '../now-playing-cubit';
 import { PodcastPlayerScreen } from '../podcast-player-screen';
@@ -58,6 +59,14 @@ function Launcher(props: { podcast: PlayerPodcast; index: number }) {
   );
 }
 
+// The audio of every app a test drew, so that its teardown stops what still plays.
+const drawnAudio: AudioRuntime[] = [];
+
+/** Stops and lets go of the live handler of every app drawn so far. */
+export async function stopPlayerAudio(): Promise<void> {
+  for (const audio of drawnAudio.splice(0)) await audio.handlerHolder.setHandler(null);
+}
+
 /**
  * The app on the podcast module's route. `launch` puts an episode tap there first (the podcast
  * screen's own path to the player, so the player finds its audio playing); otherwise the page is
@@ -72,6 +81,8 @@ export function renderPlayerScreen(
   const log: string[] = [];
   const urlLauncher = new RecordingUrlLauncher(['tel:+000']);
   const services = createFakeServices({ audioPlayer, urlLauncher, developerLog: { log: (line) => log.push(line) } });
+  const audio = createAudioRuntime(services);
+  drawnAudio.push(audio);
   const nowPlaying: { current?: NowPlayingCubit } = {};
   const into = (cubit: NowPlayingCubit) => (nowPlaying.current = cubit);
   const page = () =>
@@ -91,9 +102,10 @@ export function renderPlayerScreen(
     <AppRoot
       config={{ ...base, splash: undefined, initialRoute: podcastModule.route }}
       services={services}
+      audio={audio}
       pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
       history={new FakeHistory()}
     />,
   );
-  return { ...view, podcast, audioPlayer, log, urlLauncher, nowPlaying };
+  return { ...view, podcast, audioPlayer, log, urlLauncher, nowPlaying, audio };
 }

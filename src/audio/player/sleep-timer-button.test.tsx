@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { mediaItems } from '../audio-test-kit';
 import { createFakeServices } from '../../platform/fakes/fake-services';
 import type { AudioPlayerHandler } from '../audio-player-handler';
-import { audioRuntimeFor } from '../audio-runtime';
+import { createAudioRuntime } from '../audio-runtime';
 import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
 import { SleepTimerButton } from './sleep-timer-button';
 import { materialIconText } from '../../shell/icon-font-glyphs';
@@ -35,7 +35,8 @@ function activeHolder() {
 function sleepTimer() {
   const { cubit, pause } = activeHolder();
   const services = createFakeServices();
-  const view = renderPlayerView(<SleepTimerButton />, cubit, services);
+  const audio = createAudioRuntime(services);
+  const view = renderPlayerView(<SleepTimerButton />, cubit, { services, audio });
   const user = userEvent.setup();
   const sheet = () => within(screen.getByRole('dialog', { name: 'Sleep timer' }));
   const pick = async (part: 'Hours' | 'Minutes' | 'Seconds', value: number) => {
@@ -48,7 +49,7 @@ function sleepTimer() {
     act(() => {
       vi.advanceTimersByTime(n * 1000);
     });
-  return { cubit, pause, user, sheet, pick, face, seconds, closed, services, view };
+  return { cubit, pause, user, sheet, pick, face, seconds, closed, services, audio, view };
 }
 
 describe('sleep timer', () => {
@@ -130,7 +131,7 @@ describe('sleep timer', () => {
   });
 
   it('"Ok" after the holder stopped being active starts nothing', async () => {
-    const { cubit, user, sheet, pick, face, seconds, pause, closed, services } = sleepTimer();
+    const { cubit, user, sheet, pick, face, seconds, pause, closed, audio } = sleepTimer();
     await user.click(face());
     await pick('Seconds', 2);
     // A stop from the media controls while the sheet is open.
@@ -142,14 +143,14 @@ describe('sleep timer', () => {
     await closed();
     expect(face()).toHaveAccessibleName('Sleep timer');
     expect(face()).toBeDisabled();
-    expect(audioRuntimeFor(services).sleepTimer.state.kind).toBe('idle');
+    expect(audio.sleepTimer.state.kind).toBe('idle');
     seconds(10);
     expect(pause).not.toHaveBeenCalled();
   });
 
   it('goes on after the player closes, shows where it stands when it opens again, and pauses the live audio at the end', async () => {
-    const { cubit, user, sheet, pick, face, seconds, pause, closed, services, view } = sleepTimer();
-    const holder = audioRuntimeFor(services).handlerHolder;
+    const { cubit, user, sheet, pick, face, seconds, pause, closed, services, audio, view } = sleepTimer();
+    const holder = audio.handlerHolder;
     const livePause = vi.fn(async () => {});
     holder.handler = { pause: livePause } as unknown as AudioPlayerHandler;
     try {
@@ -163,7 +164,7 @@ describe('sleep timer', () => {
       seconds(1);
 
       const reopened = activeHolder();
-      const again = renderPlayerView(<SleepTimerButton />, reopened.cubit, services);
+      const again = renderPlayerView(<SleepTimerButton />, reopened.cubit, { services, audio });
       expect(face()).toHaveTextContent('0 min : 2 sec');
       seconds(1);
       expect(face()).toHaveTextContent('0 min : 1 sec');

@@ -18,7 +18,7 @@ const ICON_MORPH_MS = 200;
 /** Room for a thumb around every icon. */
 const TOUCH_TARGET = { width: 48, height: 48 } as const;
 
-/** The live handler, as the process-wide holder has it at this moment. */
+/** The live handler, as the app's holder has it at this moment. */
 function liveHandler(cubit: AudioPlayerCubit) {
   return cubit.handlerHolder?.handler ?? null;
 }

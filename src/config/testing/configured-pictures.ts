@@ -18,7 +18,7 @@ export function configuredPictures(config: AppConfig): ConfiguredPicture[] {
     if (entry.kind === 'website' || entry.kind === 'podcast') {
       const id = m.route.slice(1);
       for (const c of entry.components.values()) {
-        if (c instanceof ModuleTile) assets.push({ role: 'tile', path: c.leadingImage ?? '', folder: id });
+        if (c instanceof ModuleTile) assets.push({ role: 'tile', path: c.leading?.image ?? '', folder: id });
       }
       if (entry.kind === 'podcast') assets.push({ role: 'cover', path: m.image ?? '', folder: id });
     }

@@ -25,7 +25,7 @@ describe('Cubit', () => {
   it('gives a late subscriber the current state first', async () => {
     const c = new Counter(0);
     c.set(3);
-    expect(await firstValueFrom(c.stream$)).toBe(3);
+    expect(await firstValueFrom(c.stream)).toBe(3);
   });
 
   it('drops a state equal to the current one, by value where the state knows its equality', () => {
@@ -40,7 +40,7 @@ describe('Cubit', () => {
 
   it('emits nothing after close and completes its stream', async () => {
     const c = new Counter(0);
-    const all = firstValueFrom(c.stream$.pipe(toArray()));
+    const all = firstValueFrom(c.stream.pipe(toArray()));
     c.set(1);
     await c.close();
     c.set(2);

@@ -26,12 +26,12 @@ export class Cubit<S> {
   }
 
   /** Current state first, then every change; completes on close. */
-  get stream$(): Observable<S> {
+  get stream(): Observable<S> {
     return this.subject.asObservable();
   }
 
   /** Changes only, without the current state. */
-  get changes$(): Observable<S> {
+  get changes(): Observable<S> {
     return this.subject.pipe(skip(1), distinctUntilChanged(this.equality));
   }
 

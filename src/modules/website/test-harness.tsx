@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../lib/navigator/navigator';
 import { createFakeServices } from '../../platform/fakes/fake-services';
 import { ServicesContext, type Services } from '../../platform/services';
+import { NavigationGate, NavigationGateContext } from '../../shell/navigation-gate';
 import { AppConfigContext } from '../../shell/app-config-context';
 import { testModuleEntries } from './test-modules';
 
@@ -40,12 +41,15 @@ export function renderWithApp(ui: ReactNode, options: { services?: Partial<Servi
   const services = createFakeServices(options.services);
   const config: AppConfig = { ...buildAppConfig(), modules: testModuleEntries(), ...options.config };
   const navigator = new RecordingNavigator();
+  const gate = new NavigationGate();
   const view = render(
     <ServicesContext.Provider value={services}>
       <AppConfigContext.Provider value={config}>
-        <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
+        <NavigatorContext.Provider value={navigator}>
+          <NavigationGateContext.Provider value={gate}>{ui}</NavigationGateContext.Provider>
+        </NavigatorContext.Provider>
       </AppConfigContext.Provider>
     </ServicesContext.Provider>,
   );
-  return { ...view, services, config, navigator };
+  return { ...view, services, config, navigator, gate };
 }

@@ -4,7 +4,6 @@ import type { AssetStorePort } from '../../platform/asset-store';
 import type { DeveloperLogPort } from '../../platform/developer-log';
 import type { UrlLauncherPort } from '../../platform/url-launcher';
 import type { NavigationDecision, NavigationRequest } from '../../platform/web-view';
-import { navigationGate } from '../../shell/navigation-gate';
 import type { WebPageCubit } from './website-cubit';
 import {
   ERROR_PAGE_ASSET,
@@ -26,8 +25,8 @@ export interface WebsiteContext {
   readonly isAppPage: (url: string) => boolean;
   /** Pushes a website screen on a module (a plain page route, past the navigation gate). */
   readonly pushWebsiteScreen: (module: WebsiteModuleConfig) => void;
-  /** Opens a module through the navigation gate; the gate's own by default. */
-  readonly navigateTo?: (navigator: Navigator, module: ModuleConfig) => void;
+  /** Opens a module through the navigation gate. */
+  readonly navigateTo: (navigator: Navigator, module: ModuleConfig) => void;
 }
 
 /** Hands an address to the platform; fails when nothing on the device can open it. */
@@ -75,8 +74,7 @@ export async function handleUrlNavigation(context: WebsiteContext, request: Navi
           fireAndForget('Link', openDownloadedPage(target.route, context, target.path, target.module));
           break;
         case 'module': {
-          const navigateTo = context.navigateTo ?? ((nav, module) => navigationGate().navigateTo(nav, module));
-          navigateTo(context.navigator, target.module);
+          context.navigateTo(context.navigator, target.module);
           break;
         }
         default:

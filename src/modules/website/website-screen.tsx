@@ -7,6 +7,7 @@ import { useServices } from '../../platform/services';
 import { resolveAddress, type WebViewSettings } from '../../platform/web-view';
 import { ModuleScaffold } from '../../shell/module-scaffold';
 import { useAppConfig } from '../../shell/app-config-context';
+import { useNavigationGate } from '../../shell/navigation-gate';
 import { useWebBackKey } from './back-key';
 import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit, type WebPageCubit } from './website-cubit';
@@ -52,6 +53,7 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
   const services = useServices();
   const config = useAppConfig();
   const navigator = useNavigator();
+  const gate = useNavigationGate();
 
   const context = useMemo<WebsiteContext>(
     () => ({
@@ -62,8 +64,9 @@ function WebsiteView({ module }: { module: WebsiteModuleConfig }) {
       assets: services.assets,
       isAppPage: (url) => resolveAddress(url, document.baseURI).isAppPage,
       pushWebsiteScreen: (target) => navigator.push({ build: () => <WebsiteScreen module={target} /> }),
+      navigateTo: (nav, target) => gate.navigateTo(nav, target),
     }),
-    [config.modules, navigator, services],
+    [config.modules, navigator, services, gate],
   );
 
   useWebBackKey(() => handleWebBack(cubit));

@@ -16,7 +16,7 @@ function setup(random: () => number = Math.random) {
   const host = new SharedMediaElement(() => element);
   const player = new MediaElementAudioPlayer(host, random);
   const events: PlaybackEvent[] = [];
-  player.playbackEventStream.subscribe((event) => events.push(event));
+  player.playbackEvents.subscribe((event) => events.push(event));
   return { element, host, player, events };
 }
 
@@ -84,7 +84,7 @@ describe('moving through the play order', () => {
   it('moves on to the next item at the end of one and keeps playing', async () => {
     const { element, player } = setup();
     const indices: Array<number | undefined> = [];
-    player.currentIndexStream.subscribe((i) => indices.push(i));
+    player.currentIndices.subscribe((i) => indices.push(i));
     load(player, playlist());
     element.reportLoaded(2);
     await player.play();
@@ -162,7 +162,7 @@ describe('moving through the play order', () => {
     await player.setShuffleModeEnabled(true);
     expect(player.shuffleIndices).toEqual([1, 2, 3, 0]);
     let tags: unknown[] = [];
-    player.sequenceStateStream.subscribe((s) => (tags = s?.effectiveSequence.map((c) => c.tag) ?? []));
+    player.sequenceStates.subscribe((s) => (tags = s?.effectiveSequence.map((c) => c.tag) ?? []));
     expect(tags).toEqual(['item 1', 'item 2', 'item 3', 'item 0']);
     await player.seekToNext();
     expect(player.currentIndex).toBe(0);
@@ -184,7 +184,7 @@ describe('playing, pausing and the position', () => {
   it('reports the position at its interval while playing and stops reporting on pause', async () => {
     const { element, player } = setup();
     const positions: number[] = [];
-    player.positionStream.subscribe((p) => positions.push(p));
+    player.positions.subscribe((p) => positions.push(p));
     load(player, playlist());
     element.reportLoaded(100);
     await player.play();

@@ -60,39 +60,39 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   private keptPosition: DurationMs = 0;
   private disposed = false;
 
-  private readonly events = new BehaviorSubject<PlaybackEvent>({
+  private readonly playbackEventSubject = new BehaviorSubject<PlaybackEvent>({
     processingState: 'idle',
     updatePosition: 0,
     bufferedPosition: 0,
   });
-  private readonly positions = new BehaviorSubject<DurationMs>(0);
-  private readonly durations = new BehaviorSubject<DurationMs | undefined>(undefined);
-  private readonly sequences = new BehaviorSubject<SequenceState | undefined>(undefined);
-  private readonly indices = new BehaviorSubject<number | undefined>(undefined);
-  private readonly playingFlags = new BehaviorSubject<boolean>(false);
+  private readonly positionSubject = new BehaviorSubject<DurationMs>(0);
+  private readonly durationSubject = new BehaviorSubject<DurationMs | undefined>(undefined);
+  private readonly sequenceStateSubject = new BehaviorSubject<SequenceState | undefined>(undefined);
+  private readonly currentIndexSubject = new BehaviorSubject<number | undefined>(undefined);
+  private readonly playingSubject = new BehaviorSubject<boolean>(false);
 
   constructor(
     private readonly host: SharedMediaElement,
     private readonly random: () => number = Math.random,
   ) {}
 
-  get playbackEventStream(): Observable<PlaybackEvent> {
-    return this.events.asObservable();
+  get playbackEvents(): Observable<PlaybackEvent> {
+    return this.playbackEventSubject.asObservable();
   }
-  get positionStream(): Observable<DurationMs> {
-    return this.positions.asObservable();
+  get positions(): Observable<DurationMs> {
+    return this.positionSubject.asObservable();
   }
-  get durationStream(): Observable<DurationMs | undefined> {
-    return this.durations.asObservable();
+  get durations(): Observable<DurationMs | undefined> {
+    return this.durationSubject.asObservable();
   }
-  get sequenceStateStream(): Observable<SequenceState | undefined> {
-    return this.sequences.asObservable();
+  get sequenceStates(): Observable<SequenceState | undefined> {
+    return this.sequenceStateSubject.asObservable();
   }
-  get currentIndexStream(): Observable<number | undefined> {
-    return this.indices.asObservable();
+  get currentIndices(): Observable<number | undefined> {
+    return this.currentIndexSubject.asObservable();
   }
-  get playingStream(): Observable<boolean> {
-    return this.playingFlags.asObservable();
+  get playingFlags(): Observable<boolean> {
+    return this.playingSubject.asObservable();
   }
 
   get position(): DurationMs {
@@ -143,7 +143,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     if (this.disposed) return Promise.reject<DurationMs | undefined>(interrupted());
     this.sourceSubscription?.unsubscribe();
     this.source = source;
-    this.sourceSubscription = source.changes$.subscribe((change) => this.onPlaylistChange(change));
+    this.sourceSubscription = source.changes.subscribe((change) => this.onPlaylistChange(change));
     this.order = shuffledOrder(source.length, this.random);
     if (source.length === 0) {
       this.index = undefined;
@@ -174,7 +174,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     }
     if (this.wantsPlay) return;
     this.wantsPlay = true;
-    this.playingFlags.next(true);
+    this.playingSubject.next(true);
     if (this.source && this.index !== undefined) {
       if (this.element) {
         this.requestElementPlay();
@@ -192,8 +192,8 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.wantsPlay = false;
     this.element?.pause();
     this.stopTicker();
-    this.playingFlags.next(false);
-    this.positions.next(this.position);
+    this.playingSubject.next(false);
+    this.positionSubject.next(this.position);
     this.publishEvent();
   }
 
@@ -212,7 +212,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     else this.startPosition = target;
     this.keptPosition = target;
     if (this.state === 'completed') this.setState('ready', false);
-    this.positions.next(this.position);
+    this.positionSubject.next(this.position);
     this.publishEvent();
   }
 
@@ -264,7 +264,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       element.load();
       this.host.release(this);
     }
-    this.playingFlags.next(false);
+    this.playingSubject.next(false);
     this.setState('idle');
   }
 
@@ -286,7 +286,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.stopTicker();
     this.pending?.reject(interrupted());
     this.pending = undefined;
-    this.playingFlags.next(false);
+    this.playingSubject.next(false);
     this.setState('idle');
   }
 
@@ -304,13 +304,13 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.pending = undefined;
     ++this.loadToken;
     this.itemDuration = undefined;
-    this.durations.next(undefined);
+    this.durationSubject.next(undefined);
     this.startPosition = startPosition;
     this.keptPosition = startPosition;
     this.stopTicker();
     element.src = source.children[index].uri;
     element.playbackRate = this.rate;
-    this.positions.next(startPosition);
+    this.positionSubject.next(startPosition);
     this.setState('loading');
     if (this.wantsPlay) {
       this.requestElementPlay();
@@ -361,7 +361,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       this.pending = undefined;
       pending.resolve(this.itemDuration);
     }
-    this.positions.next(this.position);
+    this.positionSubject.next(this.position);
     this.publishEvent();
   }
 
@@ -370,7 +370,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     const next = seconds !== undefined && Number.isFinite(seconds) ? seconds * 1000 : undefined;
     if (next === this.itemDuration) return;
     this.itemDuration = next;
-    this.durations.next(next);
+    this.durationSubject.next(next);
     if (this.ticker !== undefined) {
       this.stopTicker();
       this.startTicker();
@@ -396,7 +396,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       case 'complete':
         this.stopTicker();
         if (this.itemDuration !== undefined) this.keptPosition = this.itemDuration;
-        this.positions.next(this.position);
+        this.positionSubject.next(this.position);
         this.setState('completed');
         return;
       default:
@@ -421,7 +421,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     this.wantsPlay = false;
     this.stopTicker();
     this.element?.pause();
-    this.playingFlags.next(false);
+    this.playingSubject.next(false);
     this.state = 'idle';
     this.publishEvent(error);
   }
@@ -480,7 +480,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
     if (this.ticker !== undefined) return;
     this.ticker = setInterval(() => {
       const now = this.position;
-      if (now !== this.positions.getValue()) this.positions.next(now);
+      if (now !== this.positionSubject.getValue()) this.positionSubject.next(now);
     }, positionIntervalMs(this.itemDuration));
   }
 
@@ -499,7 +499,7 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
   private publishSequence(): void {
     const sequence = this.source?.children ?? [];
     const effectiveIndices = this.effectiveIndices;
-    this.sequences.next({
+    this.sequenceStateSubject.next({
       sequence,
       currentIndex: this.index,
       shuffleIndices: this.order,
@@ -508,11 +508,11 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       effectiveIndices,
       effectiveSequence: effectiveIndices.map((i) => sequence[i]),
     });
-    if (this.indices.getValue() !== this.index) this.indices.next(this.index);
+    if (this.currentIndexSubject.getValue() !== this.index) this.currentIndexSubject.next(this.index);
   }
 
   private publishEvent(error?: PlayerException): void {
-    this.events.next({
+    this.playbackEventSubject.next({
       processingState: this.state,
       updatePosition: this.position,
       bufferedPosition: this.bufferedPosition,

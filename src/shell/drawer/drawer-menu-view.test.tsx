@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
 import { DashboardModuleConfig, DrawerEntry, DrawerMenu, DrawerSectionHeader, DrawerSeparator } from '../../config/module-model';
-import { navigationGate } from '../navigation-gate';
+import { NavigationGate } from '../navigation-gate';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { RecordingNavigator, renderInApp } from '../dashboard/testing/harness';
 import { DrawerMenuView } from './drawer-menu-view';
@@ -33,22 +33,22 @@ describe('DrawerMenuView', () => {
 
   it('closes the drawer first, then opens the entry\'s module through the gate', async () => {
     const navigator = new RecordingNavigator();
-    const offered = vi.spyOn(navigationGate(), 'runInterceptors');
-    renderInApp(<DrawerMenuView drawer={menu} />, { navigator });
+    const gate = new NavigationGate();
+    const offered = vi.spyOn(gate, 'runInterceptors');
+    renderInApp(<DrawerMenuView drawer={menu} />, { navigator, gate });
     await userEvent.click(screen.getByRole('button', { name: /Nasdaq/ }));
     expect(navigator.calls).toEqual(['pop', `push ${module('Nasdaq').route}`]);
     expect(offered).toHaveBeenCalledWith(module('Nasdaq'), expect.any(Function));
-    offered.mockRestore();
   });
 
   it('opens About after closing the drawer, without passing the gate', async () => {
     const navigator = new RecordingNavigator();
-    const offered = vi.spyOn(navigationGate(), 'runInterceptors');
-    renderInApp(<DrawerMenuView drawer={menu} />, { navigator });
+    const gate = new NavigationGate();
+    const offered = vi.spyOn(gate, 'runInterceptors');
+    renderInApp(<DrawerMenuView drawer={menu} />, { navigator, gate });
     await userEvent.click(screen.getByRole('button', { name: /About/ }));
     expect(navigator.calls).toEqual(['pop', 'push /about']);
     expect(offered).not.toHaveBeenCalled();
-    offered.mockRestore();
   });
 
   it('lists every item of the configured menu', () => {

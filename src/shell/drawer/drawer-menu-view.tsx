@@ -6,7 +6,7 @@ import type { DrawerEntry, DrawerItem, DrawerMenu, DrawerSectionHeader, DrawerSe
 import { entry, type AppTheme } from '../../config/themes';
 import { useNavigator, type Navigator } from '../../lib/navigator/navigator';
 import { GlyphIcon } from '../glyph-icon';
-import { navigationGate } from '../navigation-gate';
+import { useNavigationGate } from '../navigation-gate';
 import { textStyleCss } from '../theme/text-style-css';
 import { useAppTheme } from '../theme/theme-scope';
 
@@ -19,8 +19,9 @@ const ABOUT_ICON = materialIcon(0xe33d);
 
 function EntryRow(props: { item: DrawerEntry; theme: AppTheme; navigator: Navigator }) {
   const icon = props.theme.iconThemes[0];
+  const gate = useNavigationGate();
   return (
-    <ListItemButton onClick={() => navigationGate().popAndNavigateTo(props.navigator, props.item.module)}>
+    <ListItemButton onClick={() => gate.popAndNavigateTo(props.navigator, props.item.module)}>
       <ListItemIcon sx={{ minWidth: icon.size + 5, mr: 2, color: toCss(icon.color) }}>
         <GlyphIcon glyph={props.item.module.icon} size={icon.size} />
       </ListItemIcon>

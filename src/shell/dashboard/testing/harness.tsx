@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../../config/build-app-config';
 import { NavigatorContext, type Navigator, type PageRoute } from '../../../lib/navigator/navigator';
 import { searchPlugin } from '../../../search/search-plugin';
 import { AppConfigContext } from '../../app-config-context';
+import { NavigationGate, NavigationGateContext } from '../../navigation-gate';
 import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../../shell-hooks';
 import { ThemeScope } from '../../theme/theme-scope';
 import { DrawerMenuView } from '../../drawer/drawer-menu-view';
@@ -50,19 +51,25 @@ export class RecordingNavigator implements Navigator {
 /** The app's search and drawer plugged into the shell, as the composition root does. */
 export const appHooks: ShellHooks = { ...defaultShellHooks, search: searchPlugin, DrawerMenuView };
 
-export function renderInApp(ui: ReactNode, options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks } = {}) {
+export function renderInApp(
+  ui: ReactNode,
+  options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks; gate?: NavigationGate } = {},
+) {
   const navigator = options.navigator ?? new RecordingNavigator();
+  const gate = options.gate ?? new NavigationGate();
   const config = options.config === undefined ? buildAppConfig() : options.config;
   const theme = (config ?? buildAppConfig()).theme;
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={config}>
       <ShellHooksContext.Provider value={options.hooks ?? appHooks}>
         <NavigatorContext.Provider value={navigator}>
-          <ThemeScope theme={theme}>{node}</ThemeScope>
+          <NavigationGateContext.Provider value={gate}>
+            <ThemeScope theme={theme}>{node}</ThemeScope>
+          </NavigationGateContext.Provider>
         </NavigatorContext.Provider>
       </ShellHooksContext.Provider>
     </AppConfigContext.Provider>
   );
   const result = render(wrap(ui));
-  return { ...result, navigator, config, rerenderInApp: (node: ReactNode) => result.rerender(wrap(node)) };
+  return { ...result, navigator, config, gate, rerenderInApp: (node: ReactNode) => result.rerender(wrap(node)) };
 }
