@@ -165,3 +165,33 @@ export function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** The longest main-thread task (ms) that started between `fromMs` and `toMs` of the page's clock. */
+export async function longestTaskBetween(page: Page, fromMs: number, toMs: number): Promise<number> {
+  return page.evaluate(
+    ([from, to]) => {
+      const tasks = (window as unknown as { __longTasks?: { start: number; duration: number }[] }).__longTasks ?? [];
+      return tasks.filter((task) => task.start >= from && task.start <= to).reduce((longest, task) => Math.max(longest, task.duration), 0);
+    },
+    [fromMs, toMs],
+  );
+}
+
+/** Scrolls an element from its top to its end by `pxPerFrame` on every frame the page draws. */
+export async function scrollToEnd(page: Page, selector: string, pxPerFrame: number): Promise<void> {
+  await page.evaluate(
+    ([query, step]) =>
+      new Promise<void>((done, fail) => {
+        const element = document.querySelector(query as string);
+        if (!element) return fail(new Error(`nothing matches ${query}`));
+        element.scrollTop = 0;
+        const frame = () => {
+          element.scrollTop += step as number;
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [selector, pxPerFrame],
+  );
+}

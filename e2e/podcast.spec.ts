@@ -87,6 +87,53 @@ test.describe('podcast screen', () => {
     expect(feed.requests).toBeGreaterThan(before);
   });
 
+  test('a sign-in page answered in the feed\'s place shows "Error", and the kept copy still opens offline afterwards', async ({ page }) => {
+    const feed = await serveFeed(page, { body: fixture('good.xml') });
+    await page.goto('/');
+    await openPodcast(page);
+    await expect(podcastHeading(page, 'Market Minutes')).toBeVisible();
+    await page.goBack();
+
+    feed.answer = { body: '<!doctype html><html><head><title>Wi-Fi</title></head><body><form>Sign in to continue</form></body></html>' };
+    await podcastTile(page).click();
+    await expect(page.getByRole('alert')).toContainText('There was an error while trying to load podcast.');
+    await page.goBack();
+
+    feed.answer = 'offline';
+    await podcastTile(page).click();
+    await expect(podcastHeading(page, 'Market Minutes')).toBeVisible();
+    await expect(page.getByTestId('episode-card')).toHaveCount(3);
+  });
+
+  test('a feed of 300,000 unknown entities is read off the page and opens with them shown as written', async ({ page }) => {
+    const entities = '&bogus;'.repeat(300);
+    const items = Array.from(
+      { length: 1000 },
+      (_, i) => `<item><title>Episode ${i + 1}</title><enclosure url="https://podcasts.example.com/${i}.mp3"/><description>${entities}</description></item>`,
+    );
+    await serveFeed(page, { body: `<?xml version="1.0"?><rss version="2.0"><channel><title>Made to freeze</title>${items.join('')}</channel></rss>` });
+    await page.goto('/');
+    const reader = page.waitForEvent('worker', (worker) => worker.url().includes('feed-worker'));
+    await openPodcast(page);
+    await reader;
+    await expect(podcastHeading(page, 'Made to freeze')).toBeVisible();
+    await expect(page.getByTestId('episode-card').first()).toContainText('&bogus;&bogus;');
+  });
+
+  test('episode cards are named by what they show, title first, and feed pictures load only from web addresses', async ({ page }) => {
+    const feed = fixture('good.xml').toString().replace('https://podcasts.example.com/ep1.png', 'javascript:alert(1)');
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await serveFeed(page, { body: feed });
+    await page.goto('/');
+    await openPodcast(page);
+    const card = page.getByRole('button', { name: /^Rates hold steady/ });
+    await expect(card).toHaveAccessibleName(/^Rates hold steady\s*The central bank keeps rates where they are\.\s*05 Mar 2024/);
+    await expect(card).not.toHaveAttribute('aria-label');
+    await expect(card.getByRole('img', { name: 'Picture not available' })).toBeVisible();
+    expect(requested.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+  });
+
   test('offline with no kept copy shows "Network error", and "Try again" works once the network is back', async ({ page }) => {
     const feed = await serveFeed(page, 'offline');
     await page.goto('/');

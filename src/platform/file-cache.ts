@@ -4,11 +4,13 @@
  */
 export interface FileCachePort {
   /**
-   * Downloads the address now (always from the network), keeps the file under the address and
-   * gives back its bytes. Fails as the download fails: `SocketError`, `TimeoutError`,
-   * `HttpStatusError` for an answer that is not a success.
+   * Downloads the address now (always from the network) and hands the bytes to `read`. The file is
+   * kept under the address only once `read` has accepted it: an answer that is not what the caller
+   * asked for (a captive portal's sign-in page) never replaces the copy kept before. Fails as the
+   * download fails (`SocketError`, `TimeoutError`, `HttpStatusError` for an answer that is not a
+   * success) or as `read` fails.
    */
-  downloadFile(url: string): Promise<Uint8Array>;
+  downloadFile<T>(url: string, read: (bytes: Uint8Array) => T | Promise<T>): Promise<T>;
   /** The file kept under the address, or null when none is kept. */
   getFileFromCache(url: string): Promise<Uint8Array | null>;
 }

@@ -1,5 +1,6 @@
 import { decode } from 'blurhash';
 import { useState } from 'react';
+import { isWebAddress } from '../lib/web-address';
 import { materialIconText } from '../shell/icon-font-glyphs';
 
 export const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
@@ -32,73 +33,33 @@ function placeholder(): string | null {
   return placeholderUrl;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** The placeholder for the card style: drawn behind each picture by the cards' own rules. */
+export function placeholderCss(): string {
+  const url = placeholder();
+  return url ? `url("${url}")` : 'none';
+}
 
-/** A square episode picture: blur-hash placeholder, then the picture fading in; an icon if it fails. */
-export function EpisodeImage(props: { src: string; sizePx: number; radiusPx: number; iconColor?: string }) {
-  const [phase, setPhase] = useState<Phase>('loading');
-  const blur = placeholder();
+/**
+ * A square episode picture, as high as the card: blur-hash placeholder, then the picture fading in;
+ * the broken-picture icon when it fails, or when the feed's address is not a web address at all.
+ * Its arrival is marked on the element itself, so a loaded picture rebuilds nothing.
+ */
+export function EpisodeImage(props: { src: string }) {
+  const [failed, setFailed] = useState(() => !isWebAddress(props.src));
   return (
-    <div
-      data-testid="episode-image"
-      style={{
-        position: 'relative',
-        flex: `0 0 ${props.sizePx}px`,
-        width: props.sizePx,
-        height: props.sizePx,
-        borderRadius: props.radiusPx,
-        overflow: 'hidden',
-      }}
-    >
-      {phase === 'failed' ? (
-        <span
-          className="material-icons"
-          aria-label="Picture not available"
-          role="img"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: props.iconColor,
-          }}
-        >
+    <div className="episode-picture" data-testid="episode-image">
+      {failed ? (
+        <span className="material-icons episode-picture-failed" aria-label="Picture not available" role="img">
           {materialIconText(BROKEN_IMAGE_ICON.name)}
         </span>
       ) : (
-        <>
-          {blur && (
-            <img
-              alt=""
-              src={blur}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                opacity: phase === 'loaded' ? 0 : 1,
-                transition: 'opacity 1000ms ease-out',
-              }}
-            />
-          )}
-          <img
-            alt=""
-            src={props.src}
-            loading="lazy"
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'fill',
-              opacity: phase === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
-            }}
-          />
-        </>
+        <img
+          alt=""
+          src={props.src}
+          decoding="async"
+          onLoad={(event) => event.currentTarget.parentElement?.setAttribute('data-loaded', '')}
+          onError={() => setFailed(true)}
+        />
       )}
     </div>
   );

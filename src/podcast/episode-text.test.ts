@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { episodeCardTexts } from './episode-card-texts';
 import { episodeSummary } from './episode-summary';
 import { formatEpisodeDate } from './format-episode-date';
 import type { PodcastEpisode } from './podcast-model';
@@ -42,8 +43,43 @@ describe('formatEpisodeDate', () => {
     ['Tue, 05 Mar 2024', 'Tue, 05 Mar 2024'],
     ['Tue, 31 Feb 2024 10:00:00 +0000', 'Tue, 31 Feb 2024 10:00:00 +0000'],
     ['Dienstag, 05 Mär 2024 10:00:00', 'Dienstag, 05 Mär 2024 10:00:00'],
+    ['Thu, 29 Feb 2024 10:00:00 +0000', '29 Feb 2024'],
+    ['Wed, 29 Feb 2023 10:00:00 +0000', 'Wed, 29 Feb 2023 10:00:00 +0000'],
+    ['Tue, 29 Feb 2000 10:00:00 +0000', '29 Feb 2000'],
+    ['Mon, 29 Feb 1900 10:00:00 +0000', 'Mon, 29 Feb 1900 10:00:00 +0000'],
+    ['Tue, 31 Dec 2024 23:59:59 +0000', '31 Dec 2024'],
+    ['Tue, 05 Mar 2024 24:00:00 +0000', 'Tue, 05 Mar 2024 24:00:00 +0000'],
+    ['Tue, 05 Mar 2024 23:60:00 +0000', 'Tue, 05 Mar 2024 23:60:00 +0000'],
+    ['Tue, 05 Mar 2024 23:59:60 +0000', 'Tue, 05 Mar 2024 23:59:60 +0000'],
+    ['Tue, 00 Mar 2024 10:00:00 +0000', 'Tue, 00 Mar 2024 10:00:00 +0000'],
+    ['Tue, 31 Apr 2024 10:00:00 +0000', 'Tue, 31 Apr 2024 10:00:00 +0000'],
+    ['Tue, 05 Foo 2024 10:00:00 +0000', 'Tue, 05 Foo 2024 10:00:00 +0000'],
+    ['Tue, 05 mar 2024 10:00:00 +0000', '05 Mar 2024'],
+    ['Tue, 05 MAR 2024 10:00:00 +0000', '05 Mar 2024'],
+    ['Tue, 05 Mar 0000 10:00:00 +0000', 'Tue, 05 Mar 0000 10:00:00 +0000'],
+    ['Sat, 01 Jan 0001 10:00:00 +0000', '01 Jan 0001'],
+    ['Tue, 005 Mar 2024 10:00:00 +0000', 'Tue, 005 Mar 2024 10:00:00 +0000'],
+    ['tue, 05 Mar 2024 10:00:00 +0000', 'tue, 05 Mar 2024 10:00:00 +0000'],
     ['', ''],
   ])('%j → %j', (input, expected) => {
     expect(formatEpisodeDate(input)).toBe(expected);
+  });
+});
+
+describe('episodeCardTexts', () => {
+  it('works each episode’s texts out once, however often its card is built', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const first = episode({ description: '<p>Once</p>', pubDate: 'Tue, 05 Mar 2024 23:30:00 -0800' });
+    const second = episode({ description: '<p>Twice</p>' });
+    const built = [first, second, first, second, first].map(episodeCardTexts);
+    expect(built.map((t) => [t.summary, t.date])).toEqual([
+      ['Once', '05 Mar 2024'],
+      ['Twice', undefined],
+      ['Once', '05 Mar 2024'],
+      ['Twice', undefined],
+      ['Once', '05 Mar 2024'],
+    ]);
+    expect(parse).toHaveBeenCalledTimes(2);
+    parse.mockRestore();
   });
 });

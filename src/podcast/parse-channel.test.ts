@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseFeedDocument, type FeedItem } from './feed-document';
 import { episodeFromXml, parseChannel } from './parse-channel';
 import type { Podcast } from './podcast-model';
-import { parseXml, type XmlElement } from './xml-document';
-import { childElement } from './xml-lookup';
 
 const NS =
   'xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd" ' +
@@ -12,12 +11,11 @@ const NS =
 const ENCLOSURE = '<enclosure url="https://a.example/1.mp3" length="12" type="audio/mpeg"/>';
 
 function podcastOf(channelInner: string): Podcast {
-  return parseChannel(parseXml(`<rss version="2.0" ${NS}><channel>${channelInner}</channel></rss>`));
+  return parseChannel(parseFeedDocument(`<rss version="2.0" ${NS}><channel>${channelInner}</channel></rss>`));
 }
 
-function itemOf(inner: string): XmlElement {
-  const doc = parseXml(`<rss ${NS}><channel><item>${inner}</item></channel></rss>`);
-  return childElement(childElement(childElement(doc, 'rss')!, 'channel')!, 'item')!;
+function itemOf(inner: string): FeedItem {
+  return parseFeedDocument(`<rss ${NS}><channel><item>${inner}</item></channel></rss>`).items[0];
 }
 
 describe('parseChannel: channel members', () => {
@@ -85,7 +83,7 @@ describe('parseChannel: channel members', () => {
   });
 
   it('matches by the written prefix: iTunes bound to another prefix gives no iTunes members', () => {
-    const doc = parseXml(
+    const doc = parseFeedDocument(
       '<rss xmlns:it="http://www.itunes.com/dtds/podcast-1.0.dtd"><channel><it:author>A</it:author>' +
         `<it:image href="I"/><it:summary>S</it:summary><item><title>t</title>${ENCLOSURE}<it:duration>1</it:duration></item></channel></rss>`,
     );
@@ -107,7 +105,7 @@ describe('parseChannel: channel members', () => {
     ['rss without a channel', '<rss><notchannel/></rss>'],
     ['channel nested deeper than a child of rss', '<rss><wrap><channel/></wrap></rss>'],
   ])('throws for a document with %s', (_name, xml) => {
-    expect(() => parseChannel(parseXml(xml))).toThrow();
+    expect(() => parseChannel(parseFeedDocument(xml))).toThrow();
   });
 
   it('keeps the items that parse, in document order, and drops the others silently', () => {
@@ -118,6 +116,36 @@ describe('parseChannel: channel members', () => {
         `<item><title>third</title>${ENCLOSURE}</item>`,
     );
     expect(podcast.episodes.map((e) => e.title)).toEqual(['second', 'third']);
+  });
+
+  it.each<[string, string, Partial<Podcast>]>([
+    ['an element nested in the title', '<title>x<b>y</b>z</title>', { title: 'xyz' }],
+    ['a title nested in the title', '<title>x<title>y</title>z</title>', { title: 'xyz' }],
+    ['an item inside the description', `<description>a<item><title>T</title>${ENCLOSURE}</item>b</description>`, { description: 'aTb' }],
+  ])('takes all the text below a member, with %s', (_name, inner, expected) => {
+    expect(podcastOf(inner)).toMatchObject(expected);
+  });
+
+  it('reads only the first channel of the rss element, and nothing beside it', () => {
+    const podcast = parseChannel(
+      parseFeedDocument(
+        `<rss ${NS}><item><title>outside</title>${ENCLOSURE}</item><channel><title>First</title></channel>` +
+          `<channel><title>Second</title><item><title>second channel</title>${ENCLOSURE}</item></channel></rss>`,
+      ),
+    );
+    expect(podcast.title).toBe('First');
+    expect(podcast.episodes).toEqual([]);
+  });
+
+  it('lists an item nested in another after it, each with its own children', () => {
+    const podcast = podcastOf(
+      `<item><title>outer</title>${ENCLOSURE}<wrap><item><title>inner</title>${ENCLOSURE}` +
+        `<content:encoded>shared notes</content:encoded></item></wrap><content:encoded>outer own</content:encoded></item>`,
+    );
+    expect(podcast.episodes.map((e) => [e.title, e.notes])).toEqual([
+      ['outer', 'shared notes'],
+      ['inner', 'shared notes'],
+    ]);
   });
 
   it('gives an empty episode list for a channel with no items', () => {

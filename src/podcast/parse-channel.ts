@@ -1,28 +1,9 @@
+import { ChannelValue as C, ItemValue as I, type FeedDocument, type FeedItem } from './feed-document';
 import type { Enclosure, Podcast, PodcastEpisode } from './podcast-model';
-import type { XmlElement, XmlParent } from './xml-document';
-import { attributeOf, childElement, descendantElement, descendantElements, textOf } from './xml-lookup';
+import { attributeOf } from './xml-reader';
 
-type Read = () => string | undefined;
-
-/**
- * Each optional member is read in its own guard: a missing element, or anything that fails while
- * reading it, leaves only that member absent. Sources are tried in order while the member is still
- * absent; a present empty text ends the chain.
- */
-function firstOf(...sources: Read[]): string | undefined {
-  for (const source of sources) {
-    try {
-      const value = source();
-      if (value !== undefined) return value;
-    } catch {
-      // this source failed; the next one may still supply the member
-    }
-  }
-  return undefined;
-}
-
-const text = (element: XmlElement | undefined) => (element ? textOf(element) : undefined);
-const attr = (element: XmlElement | undefined, name: string) => (element ? attributeOf(element, name) : undefined);
+// Fallback chains (A, else B, else C) take the next source only while the member is still absent:
+// a present empty text ends the chain, which `??` does.
 
 class FeedStructureError extends Error {
   constructor(message: string) {
@@ -31,117 +12,50 @@ class FeedStructureError extends Error {
   }
 }
 
-/** The child elements an item is read from: the first of each name, found in one pass. */
-class ItemChildren {
-  title: XmlElement | undefined = undefined;
-  enclosure: XmlElement | undefined = undefined;
-  description: XmlElement | undefined = undefined;
-  googleplayDescription: XmlElement | undefined = undefined;
-  itunesSummary: XmlElement | undefined = undefined;
-  pubDate: XmlElement | undefined = undefined;
-  duration: XmlElement | undefined = undefined;
-  guid: XmlElement | undefined = undefined;
-  itunesImage: XmlElement | undefined = undefined;
-  itunesTitle: XmlElement | undefined = undefined;
-  itunesEpisode: XmlElement | undefined = undefined;
-  itunesSeason: XmlElement | undefined = undefined;
-  link: XmlElement | undefined = undefined;
-  itunesEpisodeType: XmlElement | undefined = undefined;
-  itunesKeywords: XmlElement | undefined = undefined;
-}
-
-function itemChildren(item: XmlElement): ItemChildren {
-  const c = new ItemChildren();
-  // A feed has thousands of items: one switch per child beats a lookup per member.
-  for (const element of item.children) {
-    if (typeof element === 'string') continue;
-    switch (element.name) {
-      case 'title': c.title ??= element; break;
-      case 'enclosure': c.enclosure ??= element; break;
-      case 'description': c.description ??= element; break;
-      case 'googleplay:description': c.googleplayDescription ??= element; break;
-      case 'itunes:summary': c.itunesSummary ??= element; break;
-      case 'pubDate': c.pubDate ??= element; break;
-      case 'itunes:duration': c.duration ??= element; break;
-      case 'guid': c.guid ??= element; break;
-      case 'itunes:image': c.itunesImage ??= element; break;
-      case 'itunes:title': c.itunesTitle ??= element; break;
-      case 'itunes:episode': c.itunesEpisode ??= element; break;
-      case 'itunes:season': c.itunesSeason ??= element; break;
-      case 'link': c.link ??= element; break;
-      case 'itunes:episodeType': c.itunesEpisodeType ??= element; break;
-      case 'itunes:keywords': c.itunesKeywords ??= element; break;
-      default:
-    }
-  }
-  return c;
-}
-
-/** A guarded text read: a failure (a tree nested deep enough to exhaust the stack) leaves it absent. */
-function guardedText(element: XmlElement | undefined): string | undefined {
-  if (!element) return undefined;
-  try {
-    return textOf(element);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Reads one feed item. Throws when the item has no title or no enclosure child. */
-export function episodeFromXml(item: XmlElement): PodcastEpisode {
-  const c = itemChildren(item);
-  if (!c.enclosure) throw new FeedStructureError('The item has no enclosure');
-  if (!c.title) throw new FeedStructureError('The item has no title');
+export function episodeFromXml(item: FeedItem): PodcastEpisode {
+  const v = item.values;
+  if (!item.enclosure) throw new FeedStructureError('The item has no enclosure');
+  const title = v[I.title];
+  if (title === undefined) throw new FeedStructureError('The item has no title');
   // One literal with every member (absent ones undefined) gives all episodes one shape.
   const enclosure: Enclosure = {
-    url: attributeOf(c.enclosure, 'url'),
-    length: attributeOf(c.enclosure, 'length'),
-    type: attributeOf(c.enclosure, 'type'),
+    url: attributeOf(item.enclosure, 'url'),
+    length: attributeOf(item.enclosure, 'length'),
+    type: attributeOf(item.enclosure, 'type'),
   };
   const episode: PodcastEpisode = {
-    title: textOf(c.title),
+    title,
     enclosure,
-    description: guardedText(c.description) ?? guardedText(c.googleplayDescription) ?? guardedText(c.itunesSummary),
-    notes: guardedText(descendantElement(item, 'content:encoded')),
-    pubDate: guardedText(c.pubDate),
-    duration: guardedText(c.duration),
-    guid: guardedText(c.guid),
-    iTunesImageUrl: c.itunesImage ? attributeOf(c.itunesImage, 'href') : undefined,
-    iTunesTitle: guardedText(c.itunesTitle),
-    iTunesEpisode: guardedText(c.itunesEpisode),
-    iTunesSeason: guardedText(c.itunesSeason),
+    description: v[I.description] ?? v[I.googleplayDescription] ?? v[I.itunesSummary],
+    notes: v[I.notes],
+    pubDate: v[I.pubDate],
+    duration: v[I.duration],
+    guid: v[I.guid],
+    iTunesImageUrl: v[I.itunesImage],
+    iTunesTitle: v[I.itunesTitle],
+    iTunesEpisode: v[I.itunesEpisode],
+    iTunesSeason: v[I.itunesSeason],
     // The iTunes summary is the iTunes description element that feeds carry in practice.
-    itunesDescription: guardedText(c.itunesSummary),
-    link: guardedText(c.link),
-    iTunesEpisodeType: guardedText(c.itunesEpisodeType),
-    itunesKeywords: guardedText(c.itunesKeywords),
+    itunesDescription: v[I.itunesSummary],
+    link: v[I.link],
+    iTunesEpisodeType: v[I.itunesEpisodeType],
+    itunesKeywords: v[I.itunesKeywords],
   };
   return episode;
 }
 
 /**
- * Turns a parsed feed document into its podcast. Throws when the document has no rss element with a
- * channel child: nothing partial is ever returned.
+ * Turns a read feed into its podcast. Throws when the document has no rss element with a channel
+ * child: nothing partial is ever returned.
  */
-export function parseChannel(document: XmlParent): Podcast {
-  const rss = childElement(document, 'rss');
-  if (!rss) throw new FeedStructureError('The document has no rss element');
-  const channel = childElement(rss, 'channel');
-  if (!channel) throw new FeedStructureError('The rss element has no channel');
-
-  const descendant = (name: string): Read => () => text(descendantElement(channel, name));
-  const child = (name: string): Read => () => text(childElement(channel, name));
-
-  let explicit = false;
-  try {
-    // Only the unprefixed element counts, and only the exact text "true".
-    explicit = text(descendantElement(channel, 'explicit')) === 'true';
-  } catch {
-    explicit = false;
-  }
+export function parseChannel(document: FeedDocument): Podcast {
+  if (!document.hasRss) throw new FeedStructureError('The document has no rss element');
+  if (!document.hasChannel) throw new FeedStructureError('The rss element has no channel');
+  const c = document.channel;
 
   const episodes: PodcastEpisode[] = [];
-  for (const item of descendantElements(channel, 'item')) {
+  for (const item of document.items) {
     try {
       episodes.push(episodeFromXml(item));
     } catch {
@@ -150,33 +64,21 @@ export function parseChannel(document: XmlParent): Podcast {
   }
 
   return {
-    author: firstOf(descendant('googleplay:author'), descendant('itunes:author')),
-    owner: firstOf(descendant('googleplay:owner'), () => {
-      const owner = descendantElement(channel, 'itunes:owner');
-      return owner ? text(childElement(owner, 'itunes:email')) : undefined;
-    }),
-    category: firstOf(
-      () => attr(descendantElement(channel, 'googleplay:category'), 'text'),
-      () => attr(descendantElement(channel, 'itunes:category'), 'text'),
-    ),
-    language: firstOf(descendant('language')),
-    title: firstOf(descendant('title')),
-    url: firstOf(descendant('link')),
-    copyright: firstOf(descendant('copyright')),
-    description: firstOf(descendant('description'), descendant('googleplay:description'), descendant('itunes:summary')),
-    podcastCoverUrl: firstOf(
-      () => attr(childElement(channel, 'googleplay:image'), 'href'),
-      () => attr(childElement(channel, 'itunes:image'), 'href'),
-      () => {
-        const image = childElement(channel, 'image');
-        return image ? text(childElement(image, 'url')) : undefined;
-      },
-    ),
-    lastBuildDate: firstOf(child('lastBuildDate')),
-    pubDate: firstOf(child('pubDate')),
-    iTunesSubtitle: firstOf(child('itunes:summary')),
-    iTunesKeyWords: firstOf(child('itunes:keywords')),
-    explicit,
+    author: c[C.googleplayAuthor] ?? c[C.itunesAuthor],
+    owner: c[C.googleplayOwner] ?? c[C.itunesOwnerEmail],
+    category: c[C.googleplayCategory] ?? c[C.itunesCategory],
+    language: c[C.language],
+    title: c[C.title],
+    url: c[C.link],
+    copyright: c[C.copyright],
+    description: c[C.description] ?? c[C.googleplayDescription] ?? c[C.itunesSummary],
+    podcastCoverUrl: c[C.googleplayImage] ?? c[C.itunesImage] ?? c[C.imageUrl],
+    lastBuildDate: c[C.lastBuildDate],
+    pubDate: c[C.pubDate],
+    iTunesSubtitle: c[C.childItunesSummary],
+    iTunesKeyWords: c[C.itunesKeywords],
+    // Only the unprefixed element counts, and only the exact text "true".
+    explicit: c[C.explicit] === 'true',
     episodes,
   };
 }

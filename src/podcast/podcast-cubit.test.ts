@@ -76,6 +76,35 @@ describe('PodcastCubit', () => {
     expect((second.state as PodcastLoaded).podcast.title).toBe('Market Minutes');
   });
 
+  it.each([
+    ['a sign-in page answered with 200', '<html><body><form>Sign in to the Wi-Fi</form></body></html>'],
+    ['a truncated download', '<rss><channel><title>Cut'],
+  ])('keeps the last good copy when %s arrives in the feed’s place', async (_name, answer) => {
+    const { cache, cubit } = setUp();
+    cache.network.set(URL_, fixture('good.xml'));
+    await cubit.loadPodcast(URL_);
+    cache.network.set(URL_, new TextEncoder().encode(answer));
+    await cubit.loadPodcast(URL_);
+    expect(cubit.state).toEqual(GENERAL);
+
+    const later = new PodcastCubit(new PodcastRepository(cache));
+    cache.network.set(URL_, new SocketError('offline'));
+    await later.loadPodcast(URL_);
+    expect((later.state as PodcastLoaded).podcast.title).toBe('Market Minutes');
+  });
+
+  it('replaces the kept copy with a newer feed that reads', async () => {
+    const { cache, cubit } = setUp();
+    cache.network.set(URL_, fixture('good.xml'));
+    await cubit.loadPodcast(URL_);
+    cache.network.set(URL_, fixture('no-dates.xml'));
+    await cubit.loadPodcast(URL_);
+    const later = new PodcastCubit(new PodcastRepository(cache));
+    cache.network.set(URL_, new SocketError('offline'));
+    await later.loadPodcast(URL_);
+    expect((later.state as PodcastLoaded).podcast).toEqual((cubit.state as PodcastLoaded).podcast);
+  });
+
   it('does not fall back to the kept copy for an error status or a time-out', async () => {
     const { cache, cubit } = setUp();
     cache.kept.set(URL_, fixture('good.xml'));

@@ -1,7 +1,8 @@
+import { isWebAddress } from '../lib/web-address';
 import type { FileCachePort } from '../platform/file-cache';
 import { SocketError } from '../platform/http';
+import { workerFeedReader, type FeedReader } from './feed-reader';
 import type { Podcast } from './podcast-model';
-import { readFeed } from './read-feed';
 
 export class UnsupportedFeedAddressError extends Error {
   constructor(url: string) {
@@ -10,32 +11,28 @@ export class UnsupportedFeedAddressError extends Error {
   }
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+const readInWorker = workerFeedReader();
 
 /** Downloads a feed, keeping a copy to fall back on when the device cannot reach the network. */
 export class PodcastRepository {
-  constructor(private readonly fileCache: FileCachePort) {}
+  constructor(
+    private readonly fileCache: FileCachePort,
+    private readonly readFeed: FeedReader = readInWorker,
+  ) {}
 
   async fetchPodcast(url: string): Promise<Podcast> {
     if (!isWebAddress(url)) throw new UnsupportedFeedAddressError(url);
-    let bytes: Uint8Array;
     try {
-      bytes = await this.fileCache.downloadFile(url);
+      // A download is kept only once it reads as a podcast: a sign-in page answered in its place
+      // leaves the copy from the last good visit for the next time the device is offline.
+      return await this.fileCache.downloadFile(url, this.readFeed);
     } catch (error) {
       // Only a missing connection falls back to the kept copy; an error status or a time-out is
       // the server's answer and passes to the caller as it is.
       if (!(error instanceof SocketError)) throw error;
       const kept = await this.fileCache.getFileFromCache(url);
       if (!kept) throw error;
-      bytes = kept;
+      return this.readFeed(kept);
     }
-    return readFeed(bytes);
   }
 }

@@ -122,11 +122,41 @@ describe('PodcastScreen', () => {
   it('hands the tapped episode, its podcast and the whole list to the episode-tap handler', async () => {
     const taps: EpisodeTap[] = [];
     show(withNetwork(fixture('good.xml')), (tap) => taps.push(tap));
-    await userEvent.click(await screen.findByRole('button', { name: 'Oil and the pound' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Oil and the pound/ }));
     expect(taps).toHaveLength(1);
     expect(taps[0].index).toBe(1);
     expect(taps[0].module).toBe(module);
     expect(taps[0].episodes.map((e) => e.title)).toEqual(['Rates hold steady', 'Oil and the pound', 'Quarterly results']);
+  });
+
+  it('names each card by what it shows, title first, with no label of its own', async () => {
+    show(withNetwork(fixture('good.xml')));
+    const card = await screen.findByRole('button', { name: /^Oil and the pound/ });
+    expect(card).not.toHaveAttribute('aria-label');
+    expect(card).toHaveAccessibleName(/^Oil and the pound\s*Why the two moved together this week\.\s*04 Mar 2024$/);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a relative address', 'art/1.png'],
+  ])('shows the broken-picture icon for an episode picture at %s, and loads nothing from it', async (_name, address) => {
+    const feed = new TextDecoder().decode(fixture('good.xml')).replace('https://podcasts.example.com/ep1.png', address);
+    show(withNetwork(new TextEncoder().encode(feed)));
+    const card = await screen.findByRole('button', { name: /^Rates hold steady/ });
+    expect(within(card).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+    expect(document.querySelector(`img[src="${address}"]`)).toBeNull();
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+  ])('leaves the cover square empty for a cover at %s', async (_name, address) => {
+    const feed = new TextDecoder().decode(fixture('good.xml')).replace('https://podcasts.example.com/cover.png', address);
+    show(withNetwork(new TextEncoder().encode(feed)));
+    await screen.findByRole('heading', { name: 'Market Minutes' });
+    expect(screen.queryByRole('img', { name: 'Podcast cover' })).toBeNull();
+    expect(screen.queryByText('No cover image')).toBeNull();
   });
 
   it('builds only the cards that fit the screen, also after scrolling to the end of 2000 episodes', async () => {
@@ -135,7 +165,7 @@ describe('PodcastScreen', () => {
     const fit = Math.ceil(VIEWPORT_PX / 108);
     const bound = fit + 2 * 3 + 1;
     expect(screen.getAllByTestId('episode-card').length).toBeLessThanOrEqual(bound);
-    expect(screen.getByRole('button', { name: 'Episode 1: the week in markets' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Episode 1: the week in markets/ })).toBeInTheDocument();
 
     const scroller = screen.getByTestId('podcast-scroll');
     const list = screen.getByRole('list', { name: 'Episodes' });
@@ -143,8 +173,8 @@ describe('PodcastScreen', () => {
       scroller.scrollTop = Number.parseFloat(list.style.height);
       fireEvent.scroll(scroller);
     });
-    expect(await screen.findByRole('button', { name: 'Episode 2000: the week in markets' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /^Episode 2000: the week in markets/ })).toBeInTheDocument();
     expect(screen.getAllByTestId('episode-card').length).toBeLessThanOrEqual(bound);
-    expect(screen.queryByRole('button', { name: 'Episode 1: the week in markets' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Episode 1: the week in markets/ })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { Card, Divider, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { PodcastModuleConfig } from '../config/module-model';
 import { fireAndForget } from '../lib/fire-and-forget';
 import { debugPrint } from '../lib/print';
@@ -8,7 +8,8 @@ import { createHolderContext, HolderProvider, useCubit } from '../lib/state/reac
 import { useServices } from '../platform/services';
 import { ErrorView } from '../shell/error-view';
 import { ModuleScaffold } from '../shell/module-scaffold';
-import { EPISODE_CARD_HEIGHT_PX } from './episode-card';
+import { isWebAddress } from '../lib/web-address';
+import { EPISODE_CARD_HEIGHT_PX, useEpisodeCardStyle } from './episode-card';
 import { EpisodeListItem } from './episode-list-item';
 import { useEpisodeTap, type EpisodeTapHandler } from './episode-tap';
 import { PodcastCubit, type PodcastState } from './podcast-cubit';
@@ -65,21 +66,30 @@ function PodcastBody(props: { module: PodcastModuleConfig; onEpisodeTap?: Episod
   }
 }
 
+// The window's size is read once per resize, never per build: reading it makes the browser lay the
+// page out there and then, which the list's builds while scrolling must not pay for.
+let coverSidePx: number | undefined;
+
 function subscribeToResize(notify: () => void): () => void {
-  window.addEventListener('resize', notify);
-  return () => window.removeEventListener('resize', notify);
+  const resized = () => {
+    coverSidePx = undefined;
+    notify();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
+}
+
+function coverSide(): number {
+  if (coverSidePx === undefined) {
+    const { innerWidth, innerHeight } = window;
+    coverSidePx = Math.round(innerHeight / (innerWidth > innerHeight ? 3 : 6));
+  }
+  return coverSidePx;
 }
 
 /** Screen height / 6 in portrait, / 3 in landscape. */
 function useCoverSide(): number {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => {
-      const { innerWidth, innerHeight } = window;
-      return Math.round(innerHeight / (innerWidth > innerHeight ? 3 : 6));
-    },
-    () => 0,
-  );
+  return useSyncExternalStore(subscribeToResize, coverSide, () => 0);
 }
 
 const clamp = (lines: number) => ({
@@ -108,8 +118,8 @@ function Cover(props: { url?: string; side: number }) {
 }
 
 function CoverPicture(props: { url: string }) {
-  // A cover that fails to load leaves its square empty.
-  const [failed, setFailed] = useState(false);
+  // A cover that fails to load leaves its square empty; so does an address that is not a web one.
+  const [failed, setFailed] = useState(() => !isWebAddress(props.url));
   if (failed) return null;
   return (
     <img
@@ -121,18 +131,62 @@ function CoverPicture(props: { url: string }) {
   );
 }
 
-/** Keeps a card from rebuilding while the list scrolls: its inputs stay the same objects. */
-const EpisodeRow = memo(function EpisodeRow(props: { episode: PodcastEpisode; index: number; tap: (index: number) => void }) {
+/**
+ * One row of the list at its fixed place. Its inputs stay the same values while the list scrolls,
+ * so a scrolled frame rebuilds only the rows that come into view.
+ */
+const EpisodeRow = memo(function EpisodeRow(props: { episode: PodcastEpisode; index: number; topPx: number; tap: (index: number) => void }) {
   const { tap, index } = props;
-  return <EpisodeListItem episode={props.episode} onTap={() => tap(index)} />;
+  return (
+    <div
+      role="listitem"
+      data-index={index}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: EPISODE_CARD_HEIGHT_PX, transform: `translateY(${props.topPx}px)` }}
+    >
+      <EpisodeListItem episode={props.episode} onTap={() => tap(index)} />
+    </div>
+  );
 });
 
 function PodcastLoadedView(props: { module: PodcastModuleConfig; podcast: Podcast; onEpisodeTap: EpisodeTapHandler }) {
+  // The same header element on every build of the list, so scrolling never rebuilds it.
+  const header = useMemo(() => <PodcastHeader podcast={props.podcast} />, [props.podcast]);
+  return <EpisodeList {...props} header={header} />;
+}
+
+/** Cover, title and description: built once, not with every scrolled frame of the list below. */
+const PodcastHeader = memo(function PodcastHeader(props: { podcast: Podcast }) {
+  const { podcast } = props;
+  const side = useCoverSide();
+  return (
+    <>
+      <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'flex-start' }}>
+        <Cover url={podcast.podcastCoverUrl} side={side} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="h6" component="h2" sx={clamp(2)}>
+            {podcast.title ?? ''}
+          </Typography>
+          <Typography variant="body2" sx={clamp(5)} data-testid="podcast-description">
+            {podcast.description ?? ''}
+          </Typography>
+        </div>
+      </div>
+      <Divider />
+      <Typography variant="h6" component="h2" align="center" sx={{ my: 1 }}>
+        Episodes
+      </Typography>
+    </>
+  );
+});
+
+/** The scroll view: the header above the episodes, only the episodes on screen built. */
+function EpisodeList(props: { module: PodcastModuleConfig; podcast: Podcast; onEpisodeTap: EpisodeTapHandler; header: ReactNode }) {
   const { podcast, module, onEpisodeTap } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [listTopPx, setListTopPx] = useState(0);
   const side = useCoverSide();
+  const cardStyle = useEpisodeCardStyle();
 
   useLayoutEffect(() => {
     // The list starts under the header, whose height follows the cover and the texts.
@@ -157,43 +211,15 @@ function PodcastLoadedView(props: { module: PodcastModuleConfig; podcast: Podcas
 
   return (
     <div ref={scrollRef} data-testid="podcast-scroll" style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
-      <div style={{ display: 'flex', gap: 12, padding: 12, alignItems: 'flex-start' }}>
-        <Cover url={podcast.podcastCoverUrl} side={side} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="h6" component="h2" sx={clamp(2)}>
-            {podcast.title ?? ''}
-          </Typography>
-          <Typography variant="body2" sx={clamp(5)} data-testid="podcast-description">
-            {podcast.description ?? ''}
-          </Typography>
-        </div>
-      </div>
-      <Divider />
-      <Typography variant="h6" component="h2" align="center" sx={{ my: 1 }}>
-        Episodes
-      </Typography>
+      {props.header}
       <div
         ref={listRef}
         role="list"
         aria-label="Episodes"
-        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 8px' }}
+        style={{ ...cardStyle, position: 'relative', height: virtualizer.getTotalSize(), margin: '0 8px' }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: EPISODE_CARD_HEIGHT_PX,
-              transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-            }}
-          >
-            <EpisodeRow episode={podcast.episodes[row.index]} index={row.index} tap={tap} />
-          </div>
+          <EpisodeRow key={row.key} episode={podcast.episodes[row.index]} index={row.index} topPx={row.start - listTopPx} tap={tap} />
         ))}
       </div>
     </div>

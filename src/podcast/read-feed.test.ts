@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
 import { decodeFeed, FeedTooLargeError, MAX_FEED_BYTES, readFeed } from './read-feed';
-import { parseXml, XmlSyntaxError } from './xml-document';
+import { parseFeedDocument } from './feed-document';
+import { MAX_XML_DEPTH, XmlSyntaxError, XmlTooDeepError } from './xml-reader';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/feeds/${name}`, import.meta.url)));
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -64,7 +65,32 @@ describe('reading a feed file', () => {
     ['a bad character reference', '<rss><channel><title>&#0;</title></channel></rss>'],
     ['an empty document', ''],
     ['not XML at all', '{"title": "json"}'],
+    ['an entity name with a space', '<rss><channel><title>&a b;</title></channel></rss>'],
+    ['an entity name that starts with a digit', '<rss><channel><title>&1st;</title></channel></rss>'],
   ])('throws on %s', (_name, xml) => {
-    expect(() => parseXml(xml)).toThrow(XmlSyntaxError);
+    expect(() => parseFeedDocument(xml)).toThrow(XmlSyntaxError);
+  });
+
+  it.each([
+    ['in text', '<title>a&bogus;b</title>', 'a&bogus;b'],
+    ['in an attribute', '<title>t</title><item><title>t</title><enclosure url="x&bogus;y"/></item>', 't'],
+    ['named like an object member', '<title>&constructor;&__proto__;&toString;</title>', '&constructor;&__proto__;&toString;'],
+    ['with a name outside ASCII', '<title>&\u00e9t\u00e9;</title>', '&\u00e9t\u00e9;'],
+  ])('keeps an unknown entity %s as written', (_name, inner, title) => {
+    const podcast = readFeed(bytesOf(`<rss><channel>${inner}</channel></rss>`));
+    expect(podcast.title).toBe(title);
+  });
+
+  it('keeps thousands of distinct unknown entities as written, and still decodes the known ones after them', () => {
+    const unknown = Array.from({ length: 6000 }, (_, i) => `&x${i};`).join('');
+    const podcast = readFeed(bytesOf(`<rss><channel><title>${unknown}</title><description>&rsquo;&x1;&nbsp;</description></channel></rss>`));
+    expect(podcast.title).toBe(unknown);
+    expect(podcast.description).toBe('\u2019&x1;\u00a0');
+  });
+
+  it('reads a feed nested as deep as the limit, and refuses one nested deeper', () => {
+    const nested = (levels: number) => `<rss><channel>${'<a>'.repeat(levels - 2)}${'</a>'.repeat(levels - 2)}</channel></rss>`;
+    expect(() => parseFeedDocument(nested(MAX_XML_DEPTH))).not.toThrow();
+    expect(() => parseFeedDocument(nested(MAX_XML_DEPTH + 1))).toThrow(XmlTooDeepError);
   });
 });

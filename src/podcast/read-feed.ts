@@ -1,6 +1,6 @@
+import { parseFeedDocument } from './feed-document';
 import { parseChannel } from './parse-channel';
 import type { Podcast } from './podcast-model';
-import { parseXml } from './xml-document';
 
 /** Larger than any real feed by far; beyond it a download is refused rather than parsed for ages. */
 export const MAX_FEED_BYTES = 20 * 1024 * 1024;
@@ -25,5 +25,5 @@ export function decodeFeed(bytes: Uint8Array): string {
 
 /** Bytes of a feed file to its podcast: decode, parse, read the channel. */
 export function readFeed(bytes: Uint8Array): Podcast {
-  return parseChannel(parseXml(decodeFeed(bytes)));
+  return parseChannel(parseFeedDocument(decodeFeed(bytes)));
 }

@@ -23,6 +23,13 @@ class MemoryCacheStorage {
 
 const URL_ = 'https://feeds.example/show.xml';
 const bytes = (text: string) => new TextEncoder().encode(text);
+const asText = (body: Uint8Array) => new TextDecoder().decode(body);
+/** Stands for a reader that accepts only what looks like what it asked for. */
+const feedOnly = (body: Uint8Array) => {
+  const text = asText(body);
+  if (!text.startsWith('<rss')) throw new Error(`not a feed: ${text}`);
+  return text;
+};
 
 function cacheWith(answer: () => Promise<{ status: number; body: Uint8Array }>) {
   const storage = new MemoryCacheStorage();
@@ -35,10 +42,10 @@ describe('CacheStorageFileCache', () => {
   it('always downloads, keeps the file under its address and gives it back', async () => {
     let version = 'one';
     const { cache, http } = cacheWith(async () => ({ status: 200, body: bytes(version) }));
-    expect(new TextDecoder().decode(await cache.downloadFile(URL_))).toBe('one');
+    expect(await cache.downloadFile(URL_, asText)).toBe('one');
     version = 'two';
-    expect(new TextDecoder().decode(await cache.downloadFile(URL_))).toBe('two');
-    expect(new TextDecoder().decode((await cache.getFileFromCache(URL_))!)).toBe('two');
+    expect(await cache.downloadFile(URL_, asText)).toBe('two');
+    expect(asText((await cache.getFileFromCache(URL_))!)).toBe('two');
     expect(http.requests.map((r) => [r.url, r.options.viaFeedRelay, r.options.maxBytes])).toEqual([
       [URL_, true, 100],
       [URL_, true, 100],
@@ -47,8 +54,20 @@ describe('CacheStorageFileCache', () => {
 
   it('keeps nothing for an error status and reports it', async () => {
     const { cache } = cacheWith(async () => ({ status: 404, body: bytes('missing') }));
-    await expect(cache.downloadFile(URL_)).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(cache.downloadFile(URL_, asText)).rejects.toBeInstanceOf(HttpStatusError);
     expect(await cache.getFileFromCache(URL_)).toBeNull();
+  });
+
+  it.each([
+    ['a sign-in page answered with 200', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['an empty answer', ''],
+  ])('keeps the earlier copy when the reader refuses %s, and fails as the reader failed', async (_name, answer) => {
+    let body = '<rss>first</rss>';
+    const { cache } = cacheWith(async () => ({ status: 200, body: bytes(body) }));
+    await cache.downloadFile(URL_, feedOnly);
+    body = answer;
+    await expect(cache.downloadFile(URL_, feedOnly)).rejects.toThrow('not a feed');
+    expect(asText((await cache.getFileFromCache(URL_))!)).toBe('<rss>first</rss>');
   });
 
   it('passes a failed download through and leaves the kept copy alone', async () => {
@@ -57,10 +76,10 @@ describe('CacheStorageFileCache', () => {
       if (!online) throw new SocketError('offline');
       return { status: 200, body: bytes('kept') };
     });
-    await cache.downloadFile(URL_);
+    await cache.downloadFile(URL_, asText);
     online = false;
-    await expect(cache.downloadFile(URL_)).rejects.toBeInstanceOf(SocketError);
-    expect(new TextDecoder().decode((await cache.getFileFromCache(URL_))!)).toBe('kept');
+    await expect(cache.downloadFile(URL_, asText)).rejects.toBeInstanceOf(SocketError);
+    expect(asText((await cache.getFileFromCache(URL_))!)).toBe('kept');
   });
 
   it.each<[string, () => CacheStorage | undefined]>([
@@ -87,8 +106,8 @@ describe('CacheStorageFileCache', () => {
     try {
       const http = new RecordingHttp(async () => ({ status: 200, headers: {}, body: bytes('fresh') }));
       const cache = new CacheStorageFileCache(http, {}, 'feeds', acquire);
-      expect(new TextDecoder().decode(await cache.downloadFile(URL_))).toBe('fresh');
-      expect(new TextDecoder().decode(await cache.downloadFile(URL_))).toBe('fresh');
+      expect(await cache.downloadFile(URL_, asText)).toBe('fresh');
+      expect(await cache.downloadFile(URL_, asText)).toBe('fresh');
       expect(await cache.getFileFromCache(URL_)).toBeNull();
       expect(reported).toHaveLength(1);
       expect(reported[0]).toBeInstanceOf(PlatformServiceRefused);

@@ -20,18 +20,19 @@ export class CacheStorageFileCache implements FileCachePort {
     this.storage = new LazyPlatformObject('Cache Storage', 'no downloaded feed is kept for offline reading', acquire);
   }
 
-  async downloadFile(url: string): Promise<Uint8Array> {
+  async downloadFile<T>(url: string, read: (bytes: Uint8Array) => T | Promise<T>): Promise<T> {
     const response = await this.http.request(url, { ...this.downloadOptions, method: 'GET' });
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
+    const value = await read(response.body);
     const cache = await this.openCache();
-    if (!cache) return response.body;
+    if (!cache) return value;
     try {
       await cache.put(url, new Response(response.body as BlobPart, { headers: { 'content-type': 'application/octet-stream' } }));
     } catch (error) {
       // A full store costs only the offline copy; the download itself succeeded.
       print(`Could not keep ${url}: ${String(error)}`);
     }
-    return response.body;
+    return value;
   }
 
   async getFileFromCache(url: string): Promise<Uint8Array | null> {
