@@ -58,6 +58,8 @@ test('an interstitial due at the splash’s end waits until the notice and the c
   const creativeLoaded = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/assets/ads/interstitial-test.svg'));
   await page.goto('/');
   await creativeLoaded;
+  // The notice is asked for after the root's first frame: the clock may move on only once it is there.
+  await expect(splash(page)).toBeVisible();
   await page.clock.runFor(100);
   await expect(notice(page)).toBeVisible();
   await expect(consent(page)).toBeAttached();
