@@ -6,12 +6,12 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** Chrome DevTools' "Fast 3G" preset (already scaled by DevTools' 0.9 factor). */
-export const FAST_3G = { latencyMs: 562.5, downloadBytesPerSecond: 180_000, uploadBytesPerSecond: 84_375 };
+const FAST_3G = { latencyMs: 562.5, downloadBytesPerSecond: 180_000, uploadBytesPerSecond: 84_375 };
 
-export interface AppServer {
+interface AppServer {
   readonly url: string;
   stop(): Promise<void>;
 }
@@ -61,7 +61,7 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-export interface PhoneOptions {
+interface PhoneOptions {
   /** How many times slower than this machine the CPU runs; 4 stands for a mid-range phone. */
   cpuSlowdown?: number;
   /** Throttle the network like a phone on a slow connection. */
@@ -110,14 +110,6 @@ function installLongTaskRecorder(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) store.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-}
-
-/** The longest main-thread task (ms) that started at or after `sinceMs` of the page's clock. */
-export async function longestTaskSince(page: Page, sinceMs: number): Promise<number> {
-  return page.evaluate((since) => {
-    const tasks = (window as unknown as { __longTasks?: { start: number; duration: number }[] }).__longTasks ?? [];
-    return tasks.filter((task) => task.start >= since).reduce((longest, task) => Math.max(longest, task.duration), 0);
-  }, sinceMs);
 }
 
 /** Main-thread time spent in tasks (ms) per second of wall time while `during` runs. */

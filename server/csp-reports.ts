@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CSP_REPORT_PATH } from './security-headers.ts';
 
-export interface CspReportOptions {
+interface CspReportOptions {
   /** Also hands each report, as one JSON line, to this sink (the journeys' record of violations). */
   record?: (line: string) => Promise<void>;
 }
@@ -10,7 +10,7 @@ const REPORT_BYTES = 16 * 1024;
 const FIELD_CHARS = 300;
 
 /** The few fields of a browser's violation report worth a log line, each cut short. */
-export function summariseCspReport(body: unknown): Record<string, string> | null {
+function summariseCspReport(body: unknown): Record<string, string> | null {
   const report = (body as { 'csp-report'?: unknown } | null)?.['csp-report'];
   if (!report || typeof report !== 'object') return null;
   const summary: Record<string, string> = {};

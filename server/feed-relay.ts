@@ -14,7 +14,7 @@ declare module 'fastify' {
 
 /** The path the app's http adapter probes to learn that it is served with a relay. */
 export const FEED_RELAY_PROBE_PATH = '/feed/relay.json';
-export const FEED_RELAY_PATH = '/feed';
+const FEED_RELAY_PATH = '/feed';
 /** Tells the relay's own failures apart from an upstream's answers (same name as the client's). */
 export const FEED_RELAY_ERROR_HEADER = 'x-feed-relay-error';
 
@@ -48,7 +48,7 @@ export const RELAY_FAILURE_ANSWERS: Readonly<Record<RelayFailure, { status: numb
 };
 
 /** A catalogue address in the one form it is compared in. */
-export function normaliseFeedAddress(address: string): string | null {
+function normaliseFeedAddress(address: string): string | null {
   try {
     const url = new URL(address);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;

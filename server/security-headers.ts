@@ -33,7 +33,7 @@ export const APP_CSP_DIRECTIVES: Readonly<Record<string, readonly string[]>> = {
   'report-uri': [CSP_REPORT_PATH],
 };
 
-export function serialisePolicy(directives: Readonly<Record<string, readonly string[]>>): string {
+function serialisePolicy(directives: Readonly<Record<string, readonly string[]>>): string {
   return Object.entries(directives)
     .map(([name, sources]) => [name, ...sources].join(' '))
     .join('; ');

@@ -15,7 +15,7 @@ export interface SharedDownloadLimits {
 }
 
 /** One client's share of a finished download; `release` once its answer is sent or abandoned. */
-export interface Lease<T> {
+interface Lease<T> {
   readonly value: T;
   release(): void;
 }

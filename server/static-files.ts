@@ -6,7 +6,7 @@ export const IMMUTABLE_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 /** Kept, but asked again each time (a cheap 304 while unchanged): the page, the worker, the manifest, pictures. */
 export const REVALIDATE_CACHE_CONTROL = 'no-cache';
 
-export interface BuiltApp {
+interface BuiltApp {
   /** Paths (relative to the build, with "/") whose names carry their content hash. */
   readonly immutable: ReadonlySet<string>;
 }

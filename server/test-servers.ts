@@ -22,7 +22,7 @@ export function fakeDist(files: Record<string, string | Buffer> = {}): string {
   return dist;
 }
 
-export interface TestAppServer {
+interface TestAppServer {
   origin: string;
   logs: string[];
   /** What the relay's downloads use now (nothing without a relay). */

@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import { isPublicAddress } from './address-policy.ts';
 import { RelayError, asRelayError } from './relay-error.ts';
 
-export interface UpstreamOptions {
+interface UpstreamOptions {
   maxBytes: number;
   maxRedirects: number;
   /** Told of every body byte held, so the caller can account for memory as it grows. */

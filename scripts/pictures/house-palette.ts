@@ -2,7 +2,7 @@ import { type Argb, blueOf, greenOf, redOf } from '../../src/config/colors';
 import type { AppTheme } from '../../src/config/themes';
 
 /** An opaque colour as SVG writes it. */
-export type Hex = `#${string}`;
+type Hex = `#${string}`;
 
 export const hex = (c: Argb): Hex => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -34,7 +34,7 @@ export interface HousePalette {
  * colour. Neighbours on a dashboard take different ones, so a grid has rhythm but one publisher's
  * colours.
  */
-export function themeInks(theme: AppTheme): readonly Argb[] {
+function themeInks(theme: AppTheme): readonly Argb[] {
   return [theme.appBar.color, theme.accentColor, theme.primaryColor];
 }
 

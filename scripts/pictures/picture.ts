@@ -22,7 +22,7 @@ export interface Picture {
  * well at a middling quality. No metadata is written, so a run's output depends on nothing but
  * the drawing.
  */
-export async function encodePicture(png: Buffer, picture: Picture): Promise<Buffer> {
+async function encodePicture(png: Buffer, picture: Picture): Promise<Buffer> {
   const image = sharp(png);
   if (picture.format === 'jpeg') {
     return image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
@@ -32,7 +32,7 @@ export async function encodePicture(png: Buffer, picture: Picture): Promise<Buff
 }
 
 /** Draws and stores each picture under public/; answers the bytes there before and after. */
-export async function writePictures(plan: readonly Picture[], fonts: AppFonts): Promise<{ before: number; after: number }> {
+async function writePictures(plan: readonly Picture[], fonts: AppFonts): Promise<{ before: number; after: number }> {
   let before = 0;
   let after = 0;
   for (const picture of plan) {

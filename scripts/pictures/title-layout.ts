@@ -42,7 +42,7 @@ export interface SetTitle {
   readonly lines: readonly SetLine[];
 }
 
-export interface LayoutOptions {
+interface LayoutOptions {
   readonly maxPx: number;
   /** Line box height as a share of the font size. */
   readonly lineHeight: number;
@@ -98,7 +98,7 @@ function place(candidate: Candidate, runs: readonly Run[], basePx: number, regio
 }
 
 /** The stack's top: the head, when there is one, sits above the first line. */
-export function stackTop(set: SetTitle, options: LayoutOptions): number {
+function stackTop(set: SetTitle, options: LayoutOptions): number {
   const first = set.lines[0];
   if (!first) return 0;
   return first.top - (options.headPx ?? 0) - (options.headGap ?? 0) * set.basePx;

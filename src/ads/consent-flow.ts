@@ -6,9 +6,9 @@ const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
 /** The device the ad network treats as a test device when asked for consent (a build setting). */
-export const CONSENT_TEST_DEVICE_ID = env.VITE_CONSENT_TEST_DEVICE_ID || '7C4E1A9B3F6D2E8A0B5C9D1E3F7A2B64';
+const CONSENT_TEST_DEVICE_ID = env.VITE_CONSENT_TEST_DEVICE_ID || '7C4E1A9B3F6D2E8A0B5C9D1E3F7A2B64';
 
-export interface ConsentServices {
+interface ConsentServices {
   readonly consentForm: ConsentFormPort;
   readonly deviceInfo: DeviceInfoPort;
 }

@@ -12,7 +12,7 @@ import type { NativeAdRegistry } from './native-ad-registry';
 import { startAdNetwork } from './start-ad-network';
 import { fireAndForget } from '../lib/fire-and-forget';
 
-export type AdsAndTelemetryServices = Pick<
+type AdsAndTelemetryServices = Pick<
   Services,
   'http' | 'lifecycle' | 'deviceInfo' | 'trackingAuthorisation' | 'consentForm' | 'adNetwork' | 'analytics'
 >;

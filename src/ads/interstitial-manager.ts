@@ -9,13 +9,13 @@ import { ADMOB_INTERSTITIAL, decideInterstitial } from './interstitial-policy';
 import { fireAndForget } from '../lib/fire-and-forget';
 
 /** What the manager needs of the builder-platform client. */
-export interface InterstitialTelemetry {
+interface InterstitialTelemetry {
   readonly isEnabled: boolean;
   readonly networkEnabled: ReadonlyMap<string, boolean>;
   reportInterstitialImpression(): Promise<void>;
 }
 
-export interface InterstitialManagerDeps {
+interface InterstitialManagerDeps {
   readonly adNetwork: AdNetworkPort;
   readonly sendEvent: AnalyticsEventSender;
   readonly now?: () => number;

@@ -18,7 +18,7 @@ export interface InterstitialPolicyInput<U extends PolicyUnit> {
   readonly networkEnabled: ReadonlyMap<string, boolean>;
 }
 
-export interface InterstitialDecision<U> {
+interface InterstitialDecision<U> {
   /** The offer got far enough to forget a navigation kept from an earlier offer. */
   readonly clearPending: boolean;
   /** Units that are neither loading nor loaded get a load started, even when the offer is declined. */

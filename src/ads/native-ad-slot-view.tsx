@@ -14,7 +14,7 @@ const FAILED_ENTRY = 10;
 const FAILED_ICON = { name: 'cancel' } as const;
 
 /** What a card shows, for as long as it is still there, when its ad did not load. */
-export function AdFailedView() {
+function AdFailedView() {
   const color = entry(useAppTheme().colorScheme, FAILED_ENTRY);
   return (
     <div

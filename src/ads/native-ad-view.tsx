@@ -7,9 +7,9 @@ import { nativeAdCustomOptions } from './native-ad-options';
 import type { NativeAdFailed, NativeAdLoaded } from './native-ad-slot';
 
 /** The platform layout that draws the app's native ads. */
-export const NATIVE_AD_FACTORY_ID = 'brivantNativeAd';
+const NATIVE_AD_FACTORY_ID = 'brivantNativeAd';
 
-export interface NativeAdViewProps {
+interface NativeAdViewProps {
   readonly onFailed: NativeAdFailed;
   readonly onLoaded: NativeAdLoaded;
   readonly adUnitId: string;
@@ -28,7 +28,7 @@ function PlatformAdView(props: { ad: NativeAd }) {
  * Loads one native ad once it is first on screen and shows it when it has loaded. The ad belongs to
  * this view: a rebuild keeps it, and it is disposed when the view goes away.
  */
-export function NativeAdView(props: NativeAdViewProps) {
+function NativeAdView(props: NativeAdViewProps) {
   const { adNetwork } = useServices();
   const scheme = useAppTheme().colorScheme;
   const latest = useRef({ props, scheme });

@@ -7,10 +7,10 @@ import { readBool, type PreferencesPort } from '../platform/preferences';
 import type { UrlLauncherPort } from '../platform/url-launcher';
 import { fireAndForget } from '../lib/fire-and-forget';
 
-export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
+const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 /** What the first-launch check needs; none of it is the shell's own. */
-export interface LaunchNoticeDependencies {
+interface LaunchNoticeDependencies {
   readonly config: PrivacyNoticeConfig;
   readonly preferences: PreferencesPort;
   readonly urlLauncher: UrlLauncherPort;

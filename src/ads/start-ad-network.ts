@@ -3,7 +3,7 @@ import { startOneShotTimer } from '../lib/timer';
 import type { AdNetworkPort, AdNetworkStartResult } from '../platform/ad-network';
 import { fireAndForget } from '../lib/fire-and-forget';
 
-export const AD_NETWORK_START_LIMIT_MS = 3000;
+const AD_NETWORK_START_LIMIT_MS = 3000;
 
 class StartTimeout extends Error {}
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { buildAppConfig } from '../config/build-app-config';
@@ -11,11 +12,16 @@ import { useNavigator, type Navigator } from '../lib/navigator/navigator';
 import { OverlayStack } from '../lib/navigator/overlay-stack';
 import { showDialogAbove } from '../platform/show-dialog';
 import { AppRoot } from './app-root';
-import { PlaceholderSplash } from '../shell/placeholder-pages';
 
 // The real splash waits seconds; these tests are about the root, so its splash hands over at once.
+function InstantSplash(props: { targetRoute: string }) {
+  const navigator = useNavigator();
+  useEffect(() => navigator.replaceAllNamed(props.targetRoute), [navigator, props.targetRoute]);
+  return null;
+}
+
 const appPageBuilders = createPageBuilders(new AppInstances(createFakeServices()));
-const pageBuilders: PageBuilders = { ...appPageBuilders, splash: (_splash, target) => <PlaceholderSplash target={target} /> };
+const pageBuilders: PageBuilders = { ...appPageBuilders, splash: (_splash, target) => <InstantSplash targetRoute={target.route} /> };
 
 const config = buildAppConfig();
 const MAIN = '/dashboard_1613743156_527ef4f810';

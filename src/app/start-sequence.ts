@@ -31,14 +31,14 @@ export interface StartSteps {
 }
 
 /** Everything the start has built; it lives as long as the page. */
-export interface StartedApp {
+interface StartedApp {
   readonly config: AppConfig;
   readonly steps: StartSteps;
   readonly binding: ViewBinding;
 }
 
 /** The event sample rate of crash reports: about one uncaught error in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 export function launchApp(steps: StartSteps): StartedApp {
   const binding = steps.initBinding();
@@ -48,7 +48,7 @@ export function launchApp(steps: StartSteps): StartedApp {
 }
 
 /** Returns at once; everything further happens asynchronously. */
-export function runGuardedApp(app: StartedApp): void {
+function runGuardedApp(app: StartedApp): void {
   setDebugPrint(silentDebugPrint);
   const reporter = app.steps.crashReporter;
   // Work nobody awaits prints its failure and goes on; the failure still belongs to the crash reports.
@@ -63,9 +63,9 @@ export function runGuardedApp(app: StartedApp): void {
   );
 }
 
-export function silentDebugPrint(_message: string | null, _wrapWidth?: number): void {}
+function silentDebugPrint(_message: string | null, _wrapWidth?: number): void {}
 
-export async function appZoneBody(app: StartedApp): Promise<void> {
+async function appZoneBody(app: StartedApp): Promise<void> {
   const reporter = app.steps.crashReporter;
   let appRun = false;
   const appRunner = () => {
@@ -85,7 +85,7 @@ export async function appZoneBody(app: StartedApp): Promise<void> {
   fireAndForget('Crash scope', reporter.configureScope((scope) => configureCrashScope(scope, app.config)));
 }
 
-export function configureCrashReporter(options: CrashReportOptions, config: AppConfig): void {
+function configureCrashReporter(options: CrashReportOptions, config: AppConfig): void {
   options.dsn = config.crashReport.dsn;
   options.release = releaseText(config);
   options.beforeSend = addActivityTag;
@@ -98,7 +98,7 @@ export function releaseText(config: AppConfig): string {
 }
 
 /** Starts the ads and telemetry and returns at once; the root view follows when they are done. */
-export function runAppInit(app: StartedApp): void {
+function runAppInit(app: StartedApp): void {
   const reporter = app.steps.crashReporter;
   const report = (error: unknown) => reportZoneError(reporter, error, stackTraceOf(error));
   let initialised: Promise<void>;
@@ -121,13 +121,13 @@ export function runAppInit(app: StartedApp): void {
     .catch(report);
 }
 
-export function onAppInitialised(app: StartedApp): Promise<void> {
+function onAppInitialised(app: StartedApp): Promise<void> {
   app.steps.appendAnalyticsFlag(app.steps.navigationGate);
   app.binding.attach(app.steps.rootView(app.config));
   return app.steps.startAnalytics(app.config);
 }
 
-export function configureCrashScope(scope: CrashScope, config: AppConfig): void {
+function configureCrashScope(scope: CrashScope, config: AppConfig): void {
   scope.setUserId(config.crashReport.userId);
   scope.setTag('builderVersion', config.builderVersion);
   scope.setTag('appId', config.appId);
@@ -135,7 +135,7 @@ export function configureCrashScope(scope: CrashScope, config: AppConfig): void 
   scope.setTag('versionCode', String(config.versionCode));
 }
 
-export async function reportZoneError(
+async function reportZoneError(
   reporter: CrashReporterPort,
   error: unknown,
   stackTrace: string | undefined,

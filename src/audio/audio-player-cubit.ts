@@ -10,7 +10,7 @@ import { initAudioService } from './audio-service';
 import type { MediaItem } from './media-item';
 import type { NowPlayingCubit } from './now-playing-cubit';
 
-export const HANDLER_START_ERROR_TITLE = 'Error';
+const HANDLER_START_ERROR_TITLE = 'Error';
 export const HANDLER_START_ERROR_MESSAGE = 'An error has occurred while initializing audio handler.';
 
 // The names under which the holder keeps its subscriptions; each holds one at a time.

@@ -9,7 +9,7 @@ import { RouteNameObserver } from './route-name-observer';
 const EXPOSE_NOW_PLAYING = import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test';
 
 /** What the audio adds to the shell's root: an observer of its own and the contexts its views read. */
-export interface AudioRoot {
+interface AudioRoot {
   readonly observers: readonly NavigatorObserver[];
   readonly provide: (children: ReactNode) => ReactNode;
 }

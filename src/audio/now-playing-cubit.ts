@@ -13,7 +13,7 @@ export const NowPlayingState = (routeName: string | undefined, playingRoute: str
   playingRoute,
 });
 
-export const STOPPED = 'stopped';
+const STOPPED = 'stopped';
 
 /** The app-wide now-playing record; created by the app root and kept for the life of the app. */
 export class NowPlayingCubit extends Cubit<NowPlayingState> {

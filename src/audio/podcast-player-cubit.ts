@@ -9,7 +9,7 @@ import type { NowPlayingCubit } from './now-playing-cubit';
 
 export const NO_EPISODES_TITLE = 'No podcast episodes has been found';
 export const NO_EPISODES_MESSAGE = 'No podcast episodes have been added yet. Please, contact the developer.';
-export const TRACKS_ERROR_TITLE = 'Error';
+const TRACKS_ERROR_TITLE = 'Error';
 export const TRACKS_ERROR_MESSAGE = 'There was an error while trying to open podcast episodes.';
 
 /**

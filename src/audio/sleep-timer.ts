@@ -11,7 +11,7 @@ const IDLE: SleepTimerState = { kind: 'idle' };
 const TICK_MS = 1000;
 
 /** What pauses playback at the end while a player screen of the module shows the countdown. */
-export interface SleepPauser {
+interface SleepPauser {
   pause(): Promise<void>;
 }
 

@@ -6,7 +6,7 @@ export const redOf = (c: Argb): number => (c >>> 16) & 0xff;
 export const greenOf = (c: Argb): number => (c >>> 8) & 0xff;
 export const blueOf = (c: Argb): number => c & 0xff;
 
-export function withAlpha(c: Argb, alpha: number): Argb {
+function withAlpha(c: Argb, alpha: number): Argb {
   return (((alpha & 0xff) << 24) | (c & 0x00ffffff)) >>> 0;
 }
 

@@ -4,7 +4,7 @@ export interface Glyph {
   readonly fontFamily: string;
 }
 
-export const MATERIAL_ICONS = 'MaterialIcons';
+const MATERIAL_ICONS = 'MaterialIcons';
 export const FONT_AWESOME_5_SOLID = 'FontAwesome5_Solid';
 
 export function fontAwesome(codePoint: number): Glyph {

@@ -27,7 +27,7 @@ export class TitleRowLayout {
 }
 
 /** The members every kind carries; `ModuleConfig` takes their types from here. */
-export interface ModuleConfigFields {
+interface ModuleConfigFields {
   route: string;
   icon: Glyph;
   title: string;
@@ -320,8 +320,6 @@ export class AboutModuleConfig extends moduleKind<AboutMembers>() {
     return new AboutModuleConfig({ ...this.given<AboutMembers>(), ...changes });
   }
 }
-
-export type AnyModuleConfig = WebsiteModuleConfig | PodcastModuleConfig | DashboardModuleConfig | AboutModuleConfig;
 
 // ---- dashboard components ----
 

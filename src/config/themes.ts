@@ -30,13 +30,13 @@ export const TYPE_SCALE = [
 export type TextStyleName = (typeof TYPE_SCALE)[number][0];
 export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
-export interface IconTheme {
+interface IconTheme {
   readonly color: Argb;
   readonly size: number;
   readonly opacity: number;
 }
 
-export interface AppBarSettings {
+interface AppBarSettings {
   readonly color: Argb;
   readonly brightness: Brightness;
   readonly iconTheme: IconTheme;
@@ -46,7 +46,7 @@ export interface AppBarSettings {
   readonly textTheme?: TextTheme;
 }
 
-export interface ThemeValues {
+interface ThemeValues {
   readonly brightness: Brightness;
   readonly isDark: boolean;
   readonly primaryColor: Argb;
@@ -132,15 +132,15 @@ export class AppTheme implements ThemeValues {
   }
 }
 
-export function colorSchemeEquals(a: ColorScheme, b: ColorScheme): boolean {
+function colorSchemeEquals(a: ColorScheme, b: ColorScheme): boolean {
   return a.brightness === b.brightness && a.colors.length === b.colors.length && a.colors.every((c, i) => c === b.colors[i]);
 }
 
-export function textThemeEquals(a: TextTheme, b: TextTheme): boolean {
+function textThemeEquals(a: TextTheme, b: TextTheme): boolean {
   return TYPE_SCALE.every(([name]) => textStyleEquals(a[name], b[name]));
 }
 
-export function iconThemeEquals(a: IconTheme, b: IconTheme): boolean {
+function iconThemeEquals(a: IconTheme, b: IconTheme): boolean {
   return a.color === b.color && a.size === b.size && a.opacity === b.opacity;
 }
 
@@ -173,7 +173,7 @@ export const COLOR_SCHEME_VALUES: ColorScheme = {
   brightness: 'light',
 };
 
-export const APP_BAR_COLOR: Argb = 0xff555e96;
+const APP_BAR_COLOR: Argb = 0xff555e96;
 
 /** The seventeen values the toolkit's standard theme takes from a scheme. */
 export function schemeValues(scheme: ColorScheme) {
@@ -205,13 +205,13 @@ function makeTextTheme(color: Argb): TextTheme {
   return theme;
 }
 
-export function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
+function recolorTextTheme(theme: TextTheme, color: Argb): TextTheme {
   const out = {} as Record<TextStyleName, TextStyle>;
   for (const [name] of TYPE_SCALE) out[name] = { ...theme[name], color };
   return out;
 }
 
-export function recolorIconTheme(theme: IconTheme, color: Argb): IconTheme {
+function recolorIconTheme(theme: IconTheme, color: Argb): IconTheme {
   return { ...theme, color };
 }
 

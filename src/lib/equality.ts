@@ -51,7 +51,7 @@ export function combineHash(parts: readonly unknown[]): number {
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
-export function hashOf(value: unknown): number {
+function hashOf(value: unknown): number {
   if (value === null || value === undefined) return 0;
   switch (typeof value) {
     case 'number':

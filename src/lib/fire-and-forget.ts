@@ -1,7 +1,7 @@
 import { print } from './print';
 
 /** Work that nothing waits for: a promise already running, or a function that starts it. */
-export type DetachedWork = PromiseLike<unknown> | (() => PromiseLike<unknown> | unknown);
+type DetachedWork = PromiseLike<unknown> | (() => PromiseLike<unknown> | unknown);
 
 type FailureReport = (error: unknown) => void;
 

@@ -1,10 +1,10 @@
 import { fireAndForget } from './fire-and-forget';
 
 /** Runs a task when the page has nothing more urgent to do. */
-export type IdleScheduler = (task: () => void) => void;
+type IdleScheduler = (task: () => void) => void;
 
 /** The browser's idle callback; a short timer where there is none (Safari). */
-export const browserIdleScheduler: IdleScheduler = (task) => {
+const browserIdleScheduler: IdleScheduler = (task) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 200);
 };

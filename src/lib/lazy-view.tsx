@@ -3,7 +3,7 @@ import { Suspense, use, useEffect, useRef, useState, useSyncExternalStore, type 
 type Outcome<P> = { readonly ok: true; readonly View: ComponentType<P> } | { readonly ok: false; readonly error: unknown };
 
 /** What a lazy view draws while its code is on the way, and when the code could not be fetched. */
-export interface LazyViewStates {
+interface LazyViewStates {
   readonly loading: ReactNode;
   readonly failed: (retry: () => void) => ReactNode;
 }

@@ -2,7 +2,7 @@
  * Two kinds of diagnostic line: `print` always reaches the console; `debugPrint` goes through a
  * replaceable hook, which the start sequence silences for the life of the process.
  */
-export type DebugPrintHook = (message: string | null, wrapWidth?: number) => void;
+type DebugPrintHook = (message: string | null, wrapWidth?: number) => void;
 
 const defaultDebugPrint: DebugPrintHook = (message) => {
   if (message !== null) console.log(message);

@@ -8,7 +8,7 @@ export interface PreferencesPort {
   remove(key: string): Promise<void>;
 }
 
-export class PreferenceTypeError extends Error {
+class PreferenceTypeError extends Error {
   constructor(key: string, expected: string, found: unknown) {
     super(`Preference "${key}" holds ${typeof found}, not ${expected}`);
     this.name = 'PreferenceTypeError';
@@ -26,5 +26,3 @@ export const readBool = (prefs: PreferencesPort, key: string) =>
   readTyped(prefs, key, 'a bool', (v): v is boolean => typeof v === 'boolean');
 export const readInt = (prefs: PreferencesPort, key: string) =>
   readTyped(prefs, key, 'an integer', (v): v is number => typeof v === 'number' && Number.isInteger(v));
-export const readString = (prefs: PreferencesPort, key: string) =>
-  readTyped(prefs, key, 'a text', (v): v is string => typeof v === 'string');

@@ -3,7 +3,7 @@ import { formatEpisodeDate } from './format-episode-date';
 import type { PodcastEpisode } from './podcast-model';
 
 /** The two texts an episode card shows besides the title. */
-export interface EpisodeCardTexts {
+interface EpisodeCardTexts {
   readonly summary: string;
   /** Absent when the episode has no publication date. */
   readonly date: string | undefined;

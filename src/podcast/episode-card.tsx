@@ -8,7 +8,7 @@ import { EpisodeImage, placeholderCss } from './episode-image';
 import { startRipple } from './episode-ripple';
 
 export const EPISODE_CARD_HEIGHT_PX = 100;
-export const EPISODE_CARD_ELEVATION = 5;
+const EPISODE_CARD_ELEVATION = 5;
 const TEXT_PADDING_PX = 8;
 /** Room kept between the summary and the date. */
 const DATE_GAP_PX = 2;

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { isWebAddress } from '../lib/web-address';
 import { materialIconText } from '../shell/icon-font-glyphs';
 
-export const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 /**
  * The fallback picture of a card whose image fails: the configuration's standard icon 61727. The
  * installed Material Icons font numbers its icons differently, so it is reached by its name.
  */
-export const BROKEN_IMAGE_ICON = { codePoint: 61727, name: 'broken_image' } as const;
+const BROKEN_IMAGE_ICON = { codePoint: 61727, name: 'broken_image' } as const;
 
 let placeholderUrl: string | null | undefined;
 

@@ -9,7 +9,7 @@ export type FeedReader = (bytes: Uint8Array) => Promise<Podcast>;
 export type FeedWorkerReply = { readonly podcast: Podcast } | { readonly failure: { readonly name: string; readonly message: string } };
 
 /** A failure the worker met while reading, with the name and text it had there. */
-export class FeedReadError extends Error {
+class FeedReadError extends Error {
   constructor(name: string, message: string) {
     super(message);
     this.name = name;
@@ -23,7 +23,7 @@ export interface FeedWorker {
   terminate(): void;
 }
 
-export function startFeedWorker(): FeedWorker {
+function startFeedWorker(): FeedWorker {
   return new Worker(new URL('./feed-worker.ts', import.meta.url), { type: 'module' });
 }
 

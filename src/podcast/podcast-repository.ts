@@ -4,7 +4,7 @@ import { SocketError } from '../platform/http';
 import { workerFeedReader, type FeedReader } from './feed-reader';
 import type { Podcast } from './podcast-model';
 
-export class UnsupportedFeedAddressError extends Error {
+class UnsupportedFeedAddressError extends Error {
   constructor(url: string) {
     super(`Feeds are read over http(s) only, not from ${url}`);
     this.name = 'UnsupportedFeedAddressError';

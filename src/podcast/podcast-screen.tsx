@@ -19,7 +19,7 @@ import { lineClamp } from './line-clamp';
 import { PodcastLoadingBody } from './podcast-loading';
 
 const podcastCubitContext = createHolderContext<PodcastCubit>('PodcastCubit');
-export const usePodcastCubit = podcastCubitContext.use;
+const usePodcastCubit = podcastCubitContext.use;
 
 /** Space between two episode cards. */
 const CARD_GAP_PX = 8;

@@ -73,7 +73,7 @@ const FEED_ENTITIES: Record<string, string> = Object.assign(Object.create(htmlFa
  * Real feeds often begin with a byte-order mark, or with blank lines before the XML declaration,
  * which a strict parser refuses; both carry no content, so they are skipped.
  */
-export function skipLeadingNoise(text: string): string {
+function skipLeadingNoise(text: string): string {
   let start = 0;
   while (start < text.length) {
     const c = text.charCodeAt(start);

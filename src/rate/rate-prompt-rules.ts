@@ -1,5 +1,5 @@
 export const DAY_MS = 24 * 60 * 60 * 1000;
-export const RATE_PREFIX = 'rateApp_';
+const RATE_PREFIX = 'rateApp_';
 export const KEY_MINIMUM_DATE = `${RATE_PREFIX}minimumDate`;
 export const KEY_LAUNCHES = `${RATE_PREFIX}launches`;
 export const KEY_DO_NOT_OPEN_AGAIN = `${RATE_PREFIX}doNotOpenAgain`;

@@ -15,7 +15,7 @@ import { fireAndForget } from '../lib/fire-and-forget';
 export const ratePromptDialog = new LazyView(async () => (await import('./rate-prompt-dialog')).RatePromptDialog);
 
 /** What the prompt needs of the platform. */
-export interface RatePromptDependencies {
+interface RatePromptDependencies {
   readonly preferences: PreferencesPort;
   readonly storeReview: StoreReviewPort;
   readonly deviceInfo: DeviceInfoPort;

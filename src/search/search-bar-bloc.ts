@@ -7,7 +7,7 @@ export interface OpenSearch {
 export interface CloseSearch {
   readonly kind: 'close';
 }
-export type SearchBarEvent = OpenSearch | CloseSearch;
+type SearchBarEvent = OpenSearch | CloseSearch;
 export const OpenSearch = (): OpenSearch => ({ kind: 'open' });
 export const CloseSearch = (): CloseSearch => ({ kind: 'close' });
 

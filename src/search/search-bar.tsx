@@ -15,7 +15,7 @@ const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
  * Grows its child in from the right edge of its host along the horizontal axis, the child's start
  * side shown first. Once closed it leaves the tab order, so a hidden field takes no focus.
  */
-export function SearchBarReveal(props: { visible: boolean; children: ReactNode }) {
+function SearchBarReveal(props: { visible: boolean; children: ReactNode }) {
   return (
     <Box
       data-testid="search-bar-reveal"
@@ -39,7 +39,7 @@ export function SearchBarReveal(props: { visible: boolean; children: ReactNode }
 }
 
 /** The search bar's text field: searches as the user types; closing the bar clears it. */
-export function SearchField(props: { onSearch: (query: string) => void }) {
+function SearchField(props: { onSearch: (query: string) => void }) {
   const bloc = useSearchBarBloc();
   const state = useCubit(bloc);
   const [text, setText] = useState('');

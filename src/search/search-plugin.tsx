@@ -9,20 +9,20 @@ import { SearchBarScope, SearchScope, useSearchBarBloc, useSearchCubit } from '.
 import { fireAndForget } from '../lib/fire-and-forget';
 
 /** Runs a search on the page's results holder with the configuration of the view tree. */
-export function useOnSearch(): (query: string) => void {
+function useOnSearch(): (query: string) => void {
   const cubit = useSearchCubit();
   const lookup = useAppConfigLookup();
   return (query) => fireAndForget('Search', cubit.search(query, lookup));
 }
 
 /** Opens the nearest search bar: what the Search action does. */
-export function useOpenSearch(): () => void {
+function useOpenSearch(): () => void {
   const bloc = useSearchBarBloc();
   return () => bloc.add(OpenSearch());
 }
 
 /** Whether the page shows its results (or the search's error) instead of its body. */
-export function useResultsShown(): boolean {
+function useResultsShown(): boolean {
   return useCubit(useSearchCubit(), showsResults);
 }
 

@@ -12,7 +12,7 @@ export function resultTitle(title: string): string {
   return title.length > MAX_TITLE ? `${title.slice(0, MAX_TITLE - 1)}...` : title;
 }
 
-export function SearchResultTile(props: { result: SearchResult; height?: number }) {
+function SearchResultTile(props: { result: SearchResult; height?: number }) {
   const navigator = useNavigator();
   const gate = useNavigationGate();
   const { module } = props.result;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useMemo, type ReactNode } from 'react';
 import { createHolderContext, useOwnedHolder } from '../lib/state/react';
 import { SearchBarBloc } from './search-bar-bloc';
 import { SearchCubit } from './search-cubit';
@@ -10,19 +10,12 @@ const SearchRepositoryContext = createContext<SearchRepository | null>(null);
 SearchRepositoryContext.displayName = 'SearchRepository';
 
 export const SearchCubitContext = searchCubit.Context;
-export const SearchBarBlocContext = searchBarBloc.Context;
-export { SearchRepositoryContext };
+const SearchBarBlocContext = searchBarBloc.Context;
 
 /** The page's search results holder. */
 export const useSearchCubit = searchCubit.use;
 /** The nearest search bar's state holder (the module bar's own, or the dashboard page's). */
 export const useSearchBarBloc = searchBarBloc.use;
-
-export function useSearchRepository(): SearchRepository {
-  const repository = useContext(SearchRepositoryContext);
-  if (!repository) throw new Error('SearchRepository is not provided above this view');
-  return repository;
-}
 
 /**
  * A page's search: one repository and one results holder on it, made on first build and closed with

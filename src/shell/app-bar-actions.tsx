@@ -26,7 +26,7 @@ function shellContext(context: AppBarActionContext): ShellActionContext {
   return c as ShellActionContext;
 }
 
-export const SearchAction: AppBarAction = {
+const SearchAction: AppBarAction = {
   key: 'search',
   icon: materialIcon(0xe567),
   iconSize: 24,
@@ -36,7 +36,7 @@ export const SearchAction: AppBarAction = {
 };
 
 /** Opens the About page by its route, not through the navigation gate. */
-export const AboutAction: AppBarAction = {
+const AboutAction: AppBarAction = {
   key: 'about',
   icon: materialIcon(0xe33d),
   iconSize: 24,
@@ -44,7 +44,7 @@ export const AboutAction: AppBarAction = {
   perform: (context) => shellContext(context).navigator.pushNamed('/about'),
 };
 
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 /** A module page's actions: Search when searchable, the module's own, then About except on the About page. */
 export function moduleActions(module: ModuleConfig): AppBarAction[] {
@@ -74,7 +74,7 @@ export function layoutAppBarActions(context: ShellActionContext, actions: readon
   return views;
 }
 
-export function AppBarActionButton(props: { action: AppBarAction; context: ShellActionContext; color?: Argb }) {
+function AppBarActionButton(props: { action: AppBarAction; context: ShellActionContext; color?: Argb }) {
   const { action, context } = props;
   if (action.renderButton) return action.renderButton();
   const button = (
@@ -98,7 +98,7 @@ const overflowMenu = new LazyView(async () => (await import('./overflow-menu')).
 export const preloadOverflowMenu = (): Promise<void> => overflowMenu.preload();
 
 /** The overflow button: its menu opens 50 below it and lists the actions' menu labels. */
-export function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
+function OverflowMenuButton(props: { actions: readonly AppBarAction[]; context: ShellActionContext }) {
   const theme = useAppTheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Once opened the menu stays, so that it can play its closing animation.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 /**
  * Two children stacked in one place, the chosen one faded in. Both stay mounted, so the hidden one

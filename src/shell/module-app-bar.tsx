@@ -14,7 +14,7 @@ import { useAppTheme } from './theme/theme-scope';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The status-bar inset; the web has it only where the browser reports a safe area. */
-export const TOP_INSET_CSS = 'env(safe-area-inset-top, 0px)';
+const TOP_INSET_CSS = 'env(safe-area-inset-top, 0px)';
 
 /** The colour a bar is painted in: the app-bar colour. */
 export function barColor(theme: AppTheme): number {
@@ -39,7 +39,7 @@ export function barTextTheme(theme: AppTheme): TextTheme | undefined {
 const BACK_ICON = { name: 'arrow_back' } as const;
 const MENU_ICON = { name: 'menu' } as const;
 
-export interface ModuleAppBarProps {
+interface ModuleAppBarProps {
   readonly title: string;
   readonly showLeading: boolean;
   readonly actions: readonly AppBarAction[];

@@ -10,7 +10,7 @@ import { useShellHooks } from './shell-hooks';
 import { ThemeScope } from './theme/theme-scope';
 
 /** The page's drawer, when its module has one: the leading control opens it. */
-export interface DrawerControl {
+interface DrawerControl {
   open(): void;
 }
 
@@ -21,7 +21,7 @@ export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
 }
 
-export const DRAWER_STYLE = 'drawer';
+const DRAWER_STYLE = 'drawer';
 
 /**
  * What every page frame shares (module pages and dashboards): the page theme, the background, the

@@ -23,7 +23,7 @@ export interface PageBuilders {
   readonly splash: (splash: SplashConfig, target: ModuleConfig) => ReactNode;
 }
 
-export const SPLASH_ROUTE = '/splash';
+const SPLASH_ROUTE = '/splash';
 
 /** "/splash" when a splash is configured, else the configured initial route. */
 export function initialRouteOf(config: AppConfig): string {
@@ -48,7 +48,7 @@ export function buildRouteTable(config: AppConfig, builders: PageBuilders): Map<
 }
 
 /** The entry's page, from the first entry with the same route (of the same kind), else from the entry itself. */
-export function buildPage(entry: ModuleEntry, config: AppConfig, builders: PageBuilders): ReactNode {
+function buildPage(entry: ModuleEntry, config: AppConfig, builders: PageBuilders): ReactNode {
   const found = config.modules.find((e) => e.module.route === entry.module.route);
   const current = found && found.kind === entry.kind ? found : entry;
   switch (current.kind) {

@@ -6,7 +6,7 @@ export interface ScreenSize {
 }
 
 /** (−1, −1) is the top-left corner, (0, 0) the centre, (1, 1) the bottom-right corner. */
-export interface Alignment {
+interface Alignment {
   readonly x: number;
   readonly y: number;
 }

@@ -13,7 +13,7 @@ import type { NavigationGate } from '../lib/navigator/navigation-gate';
 import { useNavigationGate } from './navigation-gate-context';
 import { alignedOffset, splashProgressAlignment, type ScreenSize } from './splash-progress-alignment';
 
-export interface SplashScreenProps {
+interface SplashScreenProps {
   readonly config: SplashConfig;
   /** The main dashboard. */
   readonly target: ModuleConfig;

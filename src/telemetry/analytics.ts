@@ -65,16 +65,16 @@ export function startAnalytics(config: AppConfig, services: AnalyticsServices): 
 }
 
 /** The app's handle on the preferences store: fetched on its first call and kept afterwards. */
-export type CachedPreferences = () => Promise<PreferencesPort>;
+type CachedPreferences = () => Promise<PreferencesPort>;
 
 export function cachedPreferences(services: Pick<Services, 'preferences'>): CachedPreferences {
   return lazyConstant(() => Promise.resolve(services.preferences));
 }
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The stored switch; absent means on. A stored value that is not a bool fails the read. */
-export async function readAnalyticsEnabled(preferencesHandle: CachedPreferences): Promise<boolean> {
+async function readAnalyticsEnabled(preferencesHandle: CachedPreferences): Promise<boolean> {
   const preferences = await preferencesHandle();
   return (await readBool(preferences, ANALYTICS_ENABLED_KEY)) ?? true;
 }

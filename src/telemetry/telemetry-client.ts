@@ -13,7 +13,7 @@ export interface InterstitialDelayTarget {
   setInterstitialDelay(delayMs: number): void;
 }
 
-export interface TelemetryClientDeps {
+interface TelemetryClientDeps {
   /** Where the client puts itself while it is being built. */
   readonly slot: TelemetryClientSlot;
   readonly http: HttpPort;
@@ -24,7 +24,7 @@ export interface TelemetryClientDeps {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping or report that hangs must not hold anything up; the next ping comes anyway. */
-export const TELEMETRY_REQUEST_TIMEOUT_MS = 20_000;
+const TELEMETRY_REQUEST_TIMEOUT_MS = 20_000;
 
 /**
  * The app's place of its one client, made by the composition root before the client exists: the

@@ -1,5 +1,5 @@
 /** A cubic Bézier easing from (0, 0) to (1, 1) through the two control points. */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
   return (t: number) => {
     if (t <= 0) return 0;

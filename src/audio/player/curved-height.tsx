@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AnimationController } from './animation-controller';
 import { fastOutSlowIn } from './cubic-curve';
 
-export function useControllerValue(controller: AnimationController): number {
+function useControllerValue(controller: AnimationController): number {
   return useSyncExternalStore(
     (notify) => controller.addListener(notify),
     () => controller.value,

@@ -10,7 +10,7 @@ import { playerRoles } from './player-roles';
 // selectedIndex too: while the holder is not bound, the notes follow the episode chosen here.
 const notesChanged = membersDiffer(['currentIndex', 'selectedIndex', 'isActive']);
 
-export const NOTES_HEADING = 'Episode Notes';
+const NOTES_HEADING = 'Episode Notes';
 
 /** The shown episode's notes, else its description, under the "Episode Notes" heading. */
 export function EpisodeNotesPage(props: { podcast: PlayerPodcast }) {

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../shell/theme/theme-scope';
 import type { AnimationController, AnimationStatus } from './animation-controller';
 import { playerRoles } from './player-roles';
 
-export const PANEL_ICON = materialIcon(0xe2b8);
+const PANEL_ICON = materialIcon(0xe2b8);
 
 /** Opens the notes-and-queue panel over the artwork, or closes it once it is fully open. */
 export function PanelToggle(props: { panelController: AnimationController; size: number }) {

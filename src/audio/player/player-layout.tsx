@@ -16,7 +16,7 @@ import { SeekBar } from './seek-bar';
 import { SleepTimerButton } from './sleep-timer-button';
 import { SpeedMenu } from './speed-menu';
 
-export const PLACEHOLDER_ICON = materialIcon(0xe3e1);
+const PLACEHOLDER_ICON = materialIcon(0xe3e1);
 
 /** Artwork area with the panel over it, titles, seek bar, transport row, and speed, sleep and panel buttons. */
 export function PlayerLayout(props: {

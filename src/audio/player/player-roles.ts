@@ -4,7 +4,7 @@ import { entry, type AppTheme } from '../../config/themes';
 import { textStyleCss } from '../../shell/theme/text-style-css';
 
 /** The colours and text styles the player views are drawn in, taken from the page's theme. */
-export interface PlayerRoles {
+interface PlayerRoles {
   panel: Argb;
   line: Argb;
   accent: Argb;

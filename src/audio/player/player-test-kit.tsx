@@ -15,7 +15,7 @@ import { AudioPlayerCubitContext } from './player-holder';
 import { AnimationController } from './animation-controller';
 
 /** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
-export class SettablePlayerCubit extends AudioPlayerCubit {
+class SettablePlayerCubit extends AudioPlayerCubit {
   set(changes: Partial<AudioPlayerState>): void {
     this.update(changes);
   }

@@ -13,7 +13,7 @@ import { fireAndForget } from '../../lib/fire-and-forget';
 const queueChanged = membersDiffer(['currentIndex', 'selectedIndex', 'queue', 'tracks', 'isActive']);
 
 /** An empty author is still an author: only an item without one reads as its title alone. */
-export function queueTileText(item: MediaItem): string {
+function queueTileText(item: MediaItem): string {
   return item.artist === undefined ? item.title : `${item.title} - ${item.artist}`;
 }
 

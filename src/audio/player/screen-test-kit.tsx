@@ -19,7 +19,7 @@ import type { PlayerEpisode, PlayerPodcast } from './player-podcast';
 const base = buildAppConfig();
 
 /** The catalogue's first podcast module: the screen is drawn in its real theme and frame. */
-export const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
+const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
 
 export function episodeOf(i: number, extra: Partial<PlayerEpisode> = {}): PlayerEpisode {
   return {

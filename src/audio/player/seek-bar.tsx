@@ -39,7 +39,7 @@ export function SeekBar() {
 const clamp = (value: number, max: number) => Math.min(max, Math.max(0, value));
 
 /** A slider that follows the finger while dragged and seeks once, where it is let go. */
-export function SeekSlider(props: { duration: DurationMs; position: DurationMs; onChangeEnd: (position: DurationMs) => void }) {
+function SeekSlider(props: { duration: DurationMs; position: DurationMs; onChangeEnd: (position: DurationMs) => void }) {
   const label = playerRoles(useAppTheme()).label;
   const dragValue = useRef<number | null>(null);
   const dragging = useRef(false);

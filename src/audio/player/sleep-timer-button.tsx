@@ -11,8 +11,8 @@ import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-hol
 import { playerRoles } from './player-roles';
 import { sleepLabel } from './sleep-label';
 
-export const SLEEP_ICON = materialIcon(0xe42f);
-export const SLEEP_RUNNING_ICON = materialIcon(0xe139);
+const SLEEP_ICON = materialIcon(0xe42f);
+const SLEEP_RUNNING_ICON = materialIcon(0xe139);
 
 const activeChanged = membersDiffer(['isActive']);
 

@@ -10,7 +10,7 @@ import { fireAndForget } from '../../lib/fire-and-forget';
 
 const speedChanged = membersDiffer(['speed', 'isActive']);
 
-export const SPEED_TOOLTIP = 'Change playback speed';
+const SPEED_TOOLTIP = 'Change playback speed';
 
 /** The speed face; its menu offers the eight speeds while this module's audio is the live one. */
 export function SpeedMenu() {

@@ -9,10 +9,10 @@ import type { AudioProcessingState } from '../playback-state';
 import { membersDiffer, useAudioPlayerCubit, usePlayerState } from './player-holder';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
-export const PREVIOUS_ICON = materialIcon(0xe5be);
-export const BACK_10_ICON = materialIcon(0xe524);
-export const FORWARD_10_ICON = materialIcon(0xe2c5);
-export const NEXT_ICON = materialIcon(0xe5bd);
+const PREVIOUS_ICON = materialIcon(0xe5be);
+const BACK_10_ICON = materialIcon(0xe524);
+const FORWARD_10_ICON = materialIcon(0xe2c5);
+const NEXT_ICON = materialIcon(0xe5bd);
 
 const ICON_MORPH_MS = 200;
 /** Room for a thumb around every icon. */
@@ -91,7 +91,7 @@ function MorphingPlayIcon(props: { pause: boolean; size: number }) {
 const skipChanged = membersDiffer(['currentItem', 'isActive']);
 
 /** Whether a skip towards one end of the queue can go anywhere. */
-export function canSkip(state: AudioPlayerState, towards: 'first' | 'last', handlerHeld: boolean): boolean {
+function canSkip(state: AudioPlayerState, towards: 'first' | 'last', handlerHeld: boolean): boolean {
   const { isActive, currentItem, queue } = state;
   if (!isActive || !currentItem || queue.length === 0 || !handlerHeld) return false;
   const end = towards === 'first' ? queue[0] : queue[queue.length - 1];

@@ -3,7 +3,7 @@ import { DashboardButton, ModuleTile } from '../module-model';
 
 export type PictureRole = 'tile' | 'cover' | 'button' | 'background' | 'splash' | 'logo';
 
-export interface ConfiguredPicture {
+interface ConfiguredPicture {
   readonly role: PictureRole;
   readonly path: string;
   /** The id whose folder must hold the file, when it lives in one. */

@@ -13,7 +13,7 @@ export interface NavigationInterceptor<M extends GatedPage> {
 }
 
 /** Told of every navigation that goes ahead, before the interceptors hear of it. */
-export type NavigationReport<M extends GatedPage> = (module: M) => void | Promise<void>;
+type NavigationReport<M extends GatedPage> = (module: M) => void | Promise<void>;
 
 /**
  * The one gate every module opening passes. It sits beside the navigator, below the features that

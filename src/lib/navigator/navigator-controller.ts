@@ -25,7 +25,7 @@ interface EntryState {
   readonly navDepth: number;
 }
 
-export interface NavigatorControllerOptions {
+interface NavigatorControllerOptions {
   readonly routes: RouteTable;
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];

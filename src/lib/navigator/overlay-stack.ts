@@ -21,7 +21,7 @@ const LAYERS: Readonly<Record<OverlayLayer, LayerRule>> = {
 
 const RANK: readonly OverlayLayer[] = ['consent', 'notice', 'ad'];
 
-export interface OverlayRequest {
+interface OverlayRequest {
   readonly layer: OverlayLayer;
   /**
    * Modal: the keyboard and the screen reader reach nothing under it. A non-modal overlay (a banner)

@@ -2,8 +2,8 @@ import { Subject, type Observable, concatMap, from } from 'rxjs';
 import { sameState } from '../equality';
 import { Cubit, type Equality } from './cubit';
 
-export type Emitter<S> = (state: S) => void;
-export type EventHandler<E, S> = (event: E, emit: Emitter<S>, current: () => S) => void | Promise<void>;
+type Emitter<S> = (state: S) => void;
+type EventHandler<E, S> = (event: E, emit: Emitter<S>, current: () => S) => void | Promise<void>;
 
 /**
  * Events in, states out. Events are handled one after the other by default; a subclass that needs

@@ -95,7 +95,7 @@ export function useCubitListener<S>(
 }
 
 /** What a view may own: something it can close, and that says whether it is closed. */
-export interface OwnedHolder {
+interface OwnedHolder {
   close(): unknown;
   readonly isClosed: boolean;
 }

@@ -53,7 +53,7 @@ export function AboutPage(props: { module: AboutModuleConfig; scrollController?:
 }
 
 /** The column of the About page; its flexible spaces share any free height 1 : 3 : 1. */
-export function AboutContent(props: { module: AboutModuleConfig }) {
+function AboutContent(props: { module: AboutModuleConfig }) {
   const config = useAppConfig();
   const services = useServices();
   const navigator = useNavigator();

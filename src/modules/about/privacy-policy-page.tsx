@@ -26,7 +26,7 @@ export function PrivacyPolicyPage(props: { url: string; module: AboutModuleConfi
   );
 }
 
-export function PrivacyPolicyWebView(props: { url: string }) {
+function PrivacyPolicyWebView(props: { url: string }) {
   const cubit = webPageCubitContext.use();
   const WebView = useServices().webView.View;
   return (

@@ -1,17 +1,17 @@
 import type { ModuleConfig, ModuleEntry, WebsiteModuleConfig } from '../../config/module-model';
 import type { NavigationRequest } from '../../platform/web-view';
 
-export const INTERNAL_SCHEMES = ['brivantV3://', 'brivantv3://'] as const;
+const INTERNAL_SCHEMES = ['brivantV3://', 'brivantv3://'] as const;
 export const ERROR_PAGE_ASSET = 'assets/quellox_sys_brivant_error_page.html';
 export const ERROR_PAGE_MARKER = 'quellox_sys_brivant_error_page';
-export const DOWNLOADED_ASSETS_ROOT = 'downloaded_assets';
+const DOWNLOADED_ASSETS_ROOT = 'downloaded_assets';
 /** Links with these prefixes leave the app; compared against a trimmed, lower-case copy of the address. */
-export const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+const OUTSIDE_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 /**
  * Schemes never loaded in the web view, whatever page asks: they would run script in the page's
  * place or read what lies on the device or in the browser's memory. Every other scheme loads.
  */
-export const REFUSED_SCHEMES = ['javascript', 'data', 'file', 'blob'] as const;
+const REFUSED_SCHEMES = ['javascript', 'data', 'file', 'blob'] as const;
 
 /** What the web view does with a link, and what the app does besides. */
 export type LinkDecision =
@@ -27,7 +27,7 @@ export interface InternalLink {
   readonly rest: string;
 }
 
-export class InternalLinkError extends Error {
+class InternalLinkError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'InternalLinkError';
@@ -55,7 +55,7 @@ export function parseInternalLink(text: string): InternalLink {
  * no "." or ".." segment, no empty segment, no backslash, colon, query, fragment or control character,
  * and no "%" left (an address parser would read "%2e%2e" as ".." again).
  */
-export function safeAssetPath(raw: string): string {
+function safeAssetPath(raw: string): string {
   let decoded: string;
   try {
     decoded = decodeURIComponent(raw);
@@ -79,7 +79,7 @@ const isInternal = (text: string) => INTERNAL_SCHEMES.some((scheme) => text.star
  * dropped, tabs and line breaks removed anywhere, letter case ignored ("java\tscript:" is
  * "javascript:"). Null for an address without a scheme.
  */
-export function schemeOf(text: string): string | null {
+function schemeOf(text: string): string | null {
   // eslint-disable-next-line no-control-regex
   const cleaned = text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
@@ -115,7 +115,7 @@ export function decideLink(request: NavigationRequest, isAppPage: (url: string) 
 }
 
 /** Where an internal link leads among the configured modules. */
-export type InternalTarget =
+type InternalTarget =
   | { readonly kind: 'none' }
   | { readonly kind: 'downloadedPage'; readonly route: string; readonly path: string; readonly module: WebsiteModuleConfig }
   | { readonly kind: 'module'; readonly module: ModuleConfig };

@@ -11,7 +11,7 @@ import { AppConfigContext } from '../../shell/app-config-context';
 import { testModuleEntries } from './test-modules';
 
 /** A navigator that records what was asked of it. */
-export class RecordingNavigator implements Navigator {
+class RecordingNavigator implements Navigator {
   readonly named: string[] = [];
   readonly pages: PageRoute[] = [];
   pops = 0;

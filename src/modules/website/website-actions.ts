@@ -36,7 +36,7 @@ export async function openExternalUrl(launcher: UrlLauncherPort, url: string): P
 }
 
 /** Opens a page shipped with a website module in a new screen, or the error page when it is not there. */
-export async function openDownloadedPage(
+async function openDownloadedPage(
   route: string,
   context: WebsiteContext,
   path: string,

@@ -3,21 +3,21 @@ import { RefreshControl, type WebViewController } from '../../platform/web-view'
 import { ERROR_PAGE_MARKER } from './link-policy';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
-export type WebsiteState = WebsiteIdle | WebsiteLoading | WebsiteLoaded;
-export interface WebsiteIdle {
+type WebsiteState = WebsiteIdle | WebsiteLoading | WebsiteLoaded;
+interface WebsiteIdle {
   readonly kind: 'idle';
 }
-export interface WebsiteLoading {
+interface WebsiteLoading {
   readonly kind: 'loading';
 }
-export interface WebsiteLoaded {
+interface WebsiteLoaded {
   readonly kind: 'loaded';
 }
-export const WebsiteIdle = (): WebsiteIdle => ({ kind: 'idle' });
-export const WebsiteLoading = (): WebsiteLoading => ({ kind: 'loading' });
-export const WebsiteLoaded = (): WebsiteLoaded => ({ kind: 'loaded' });
+const WebsiteIdle = (): WebsiteIdle => ({ kind: 'idle' });
+const WebsiteLoading = (): WebsiteLoading => ({ kind: 'loading' });
+const WebsiteLoaded = (): WebsiteLoaded => ({ kind: 'loaded' });
 
-export interface WebPageOptions {
+interface WebPageOptions {
   readonly isErrorPage: (url: string) => boolean;
 }
 

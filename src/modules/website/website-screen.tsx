@@ -17,7 +17,7 @@ import { REFRESH_ICON, RefreshSpinner, refreshActionWith, type AppBarActionWithB
 import { fireAndForget } from '../../lib/fire-and-forget';
 
 const websiteCubitContext = createHolderContext<WebsiteCubit>('WebsiteCubit');
-export const useWebsiteCubit = websiteCubitContext.use;
+const useWebsiteCubit = websiteCubitContext.use;
 
 const WEBSITE_SETTINGS: WebViewSettings = { mediaPlaybackRequiresUserGesture: false, useWideViewPort: true };
 

@@ -47,7 +47,7 @@ export class FakeInterstitialAd implements InterstitialAd {
   }
 }
 
-export const FAKE_NATIVE_CONTENT: NativeAdContent = {
+const FAKE_NATIVE_CONTENT: NativeAdContent = {
   headline: 'Fake headline',
   advertiser: 'Fake advertiser',
   body: 'Fake body',
@@ -57,7 +57,7 @@ export const FAKE_NATIVE_CONTENT: NativeAdContent = {
 };
 
 /** A native ad whose load the test answers by hand (`loaded` / `fail`). */
-export class FakeNativeAd implements NativeAd {
+class FakeNativeAd implements NativeAd {
   content: NativeAdContent | null = null;
   loads = 0;
   disposed = false;

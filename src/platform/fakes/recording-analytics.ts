@@ -1,6 +1,6 @@
 import type { AnalyticsPort } from '../analytics';
 
-export type AnalyticsCall =
+type AnalyticsCall =
   | { call: 'start'; apiKey: string }
   | { call: 'setReportLocation'; value: boolean }
   | { call: 'setIncludeBackgroundSessionsInMetrics'; value: boolean }

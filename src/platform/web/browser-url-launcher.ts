@@ -3,7 +3,7 @@ import type { UrlLauncherPort } from '../url-launcher';
 /** Schemes the browser hands to something outside the page: the browser itself, dialler, mail, SMS, store. */
 const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:']);
 
-export function schemeOf(url: string): string | null {
+function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
   return match ? `${match[1].toLowerCase()}:` : null;
 }

@@ -1,7 +1,7 @@
 import type { AssetStorePort } from '../asset-store';
 
 /** Asset paths are relative to the app's own address ("assets/x.html" next to index.html). */
-export function assetAddress(path: string, base: string = document.baseURI): string {
+function assetAddress(path: string, base: string = document.baseURI): string {
   return new URL(path, base).href;
 }
 

@@ -22,7 +22,7 @@ interface Shown {
  * fresh frame, so the window's own history stays the navigator's. Links, progress and pull-to-refresh
  * are seen only on the app's own pages; a remote site is opaque and reports only its start and load.
  */
-export function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; baseUrl?: string }) {
+function IframeWebView(props: WebViewProps & { assets?: AssetStorePort; baseUrl?: string }) {
   const base = props.baseUrl ?? document.baseURI;
   const latest = useRef(props);
   latest.current = props;

@@ -30,7 +30,7 @@ export function neighbourIndex(
   return undefined;
 }
 
-export type ItemEnd = { readonly kind: 'repeat' } | { readonly kind: 'advance'; readonly index: number } | { readonly kind: 'complete' };
+type ItemEnd = { readonly kind: 'repeat' } | { readonly kind: 'advance'; readonly index: number } | { readonly kind: 'complete' };
 
 /** What follows when the item at `index` plays to its end. */
 export function atItemEnd(order: readonly number[], index: number | undefined, loop: LoopMode): ItemEnd {
@@ -45,7 +45,7 @@ export function shuffleOrderAfter(order: readonly number[], change: PlaylistChan
   return order.filter((i) => i !== change.index).map((i) => (i > change.index ? i - 1 : i));
 }
 
-export type CurrentAfterRemoval =
+type CurrentAfterRemoval =
   /** The item that was current still is, at `index`. */
   | { readonly kind: 'kept'; readonly index: number | undefined }
   /** The current item was removed: the one now at its place (or the new last) takes over. */

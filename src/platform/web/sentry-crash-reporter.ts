@@ -4,7 +4,7 @@ import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } fr
 
 export type SentrySdk = typeof import('./sentry-sdk');
 
-export interface SentryCrashReporterOptions {
+interface SentryCrashReporterOptions {
   /** How reports leave the page; Sentry's fetch transport unless given (tests give a recording one). */
   transport?: SentryBrowser.BrowserOptions['transport'];
   /** The longest a report waits for its send; an unreachable network must not hold the app. */

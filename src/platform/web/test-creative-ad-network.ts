@@ -10,15 +10,13 @@ import type {
 import type { OverlayHandle, OverlayStack } from '../../lib/navigator/overlay-stack';
 import { brivantNativeAdFactory, TestCreativeNativeAd, type ImageLoader, type NativeAdFactory } from './test-creative-native-ad';
 
-export type { ImageLoader } from './test-creative-native-ad';
-
 const base = (): string => (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 
-export const INTERSTITIAL_CREATIVE_PATH = 'assets/ads/interstitial-test.svg';
-export const NATIVE_CREATIVE_PATH = 'assets/ads/native-test.svg';
+const INTERSTITIAL_CREATIVE_PATH = 'assets/ads/interstitial-test.svg';
+const NATIVE_CREATIVE_PATH = 'assets/ads/native-test.svg';
 
 /** The native layouts this platform offers, by the factory id an ad request names. */
-export const defaultNativeAdFactories: ReadonlyMap<string, NativeAdFactory> = new Map([['brivantNativeAd', brivantNativeAdFactory]]);
+const defaultNativeAdFactories: ReadonlyMap<string, NativeAdFactory> = new Map([['brivantNativeAd', brivantNativeAdFactory]]);
 
 const browserImageLoader: ImageLoader = (url) =>
   new Promise((resolve, reject) => {

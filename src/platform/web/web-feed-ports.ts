@@ -2,8 +2,8 @@ import { CacheStorageFileCache } from './cache-storage-file-cache';
 import { FetchHttp } from './fetch-http';
 
 /** Larger than any real feed; a download past it is refused rather than read for ages. */
-export const FEED_DOWNLOAD_MAX_BYTES = 20 * 1024 * 1024;
-export const FEED_DOWNLOAD_TIMEOUT_MS = 30_000;
+const FEED_DOWNLOAD_MAX_BYTES = 20 * 1024 * 1024;
+const FEED_DOWNLOAD_TIMEOUT_MS = 30_000;
 
 /**
  * The web build's http port and the file cache that keeps downloaded feeds in Cache Storage; feed

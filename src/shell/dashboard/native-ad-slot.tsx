@@ -6,7 +6,7 @@ export class NativeAdFailedNotification {
   constructor(readonly card: NativeAdCard) {}
 }
 
-export type NativeAdFailedListener = (notification: NativeAdFailedNotification) => void;
+type NativeAdFailedListener = (notification: NativeAdFailedNotification) => void;
 
 /** The nearest listener above a card; the dashboard grid installs one and consumes what it hears. */
 export const NativeAdFailedContext = createContext<NativeAdFailedListener>(() => {});
@@ -23,7 +23,7 @@ export interface NativeAdCardViewProps {
  * A card whose ad never loads: until the app draws native ads it reports the failure at once, so
  * dashboards close the gap instead of showing an empty box.
  */
-export function UnavailableNativeAdCard(props: NativeAdCardViewProps) {
+function UnavailableNativeAdCard(props: NativeAdCardViewProps) {
   const failed = useNativeAdFailed();
   useEffect(() => {
     failed(new NativeAdFailedNotification(props.card));

@@ -1,6 +1,6 @@
 import type { CellSize } from '../../config/module-model';
 
-export interface Placement {
+interface Placement {
   readonly left: number;
   readonly top: number;
   readonly width: number;

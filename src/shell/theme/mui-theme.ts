@@ -24,7 +24,7 @@ const cache = new WeakMap<AppTheme, Theme>();
 const placed = new WeakMap<Theme, WeakMap<() => HTMLElement | null, Theme>>();
 
 /** The smallest area a finger can hit reliably, in px. */
-export const MIN_TOUCH_PX = 48;
+const MIN_TOUCH_PX = 48;
 
 /**
  * The widget library's theme for an app theme; one per theme record. With a container, the
