@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { storeBeforeStart } from '../e2e/telemetry-fixtures.ts';
 
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -82,11 +83,7 @@ export async function openPhonePage(browser: Browser, options: PhoneOptions = {}
   const page = await context.newPage();
   // tsx names inner functions with a helper of its own, which a function sent to the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
-  if (options.localStorage) {
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }, options.localStorage);
-  }
+  if (options.localStorage) await storeBeforeStart(page, options.localStorage);
   await page.addInitScript(installLongTaskRecorder);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { answerBuilderPlatform, BUILDER_HOST } from '../e2e/telemetry-fixtures.ts';
 import { launchChromium, median, openPhonePage, startAppServer } from './browser-harness.ts';
 
 const PORT = 4410;
@@ -38,16 +39,9 @@ function watchForMainDashboard(route: string): void {
 async function quietOutside(page: Page): Promise<void> {
   // The builder platform answers at once with a splash delay of zero; nothing else leaves the machine,
   // and the interstitial's creative does not load, so no ad stands between the splash and the dashboard.
-  await page.route('https://api.brivant.app/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
-    }),
-  );
+  await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
   await page.route('**/assets/ads/interstitial-*', (route) => route.abort());
-  await page.route((url) => url.hostname !== '127.0.0.1' && url.hostname !== 'api.brivant.app', (route) => route.abort());
+  await page.route((url) => url.hostname !== '127.0.0.1' && url.hostname !== BUILDER_HOST, (route) => route.abort());
 }
 
 async function visit(baseUrl: string, browser: Awaited<ReturnType<typeof launchChromium>>): Promise<Visit> {
