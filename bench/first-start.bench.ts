@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { answerBuilderPlatform, BUILDER_HOST } from '../e2e/telemetry-fixtures.ts';
 import { launchChromium, median, openPhonePage, startAppServer } from './browser-harness.ts';
 
-const PORT = 4410;
+const PORT = Number(process.env.BENCH_PORT ?? 4410);
 const RUNS = 7;
 const BUDGET_GZIP_KB = 200;
 const RATIO_AIM = 2.0;

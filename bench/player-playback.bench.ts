@@ -7,7 +7,7 @@ import { serveAudio, toneWav } from '../e2e/fixtures/player/player-fixtures';
 import { quietAdsAndTelemetry } from '../e2e/telemetry-fixtures';
 import { launchChromium, mainThreadBusyPerSecond, median, openPhonePage, startAppServer, type PhonePage } from './browser-harness';
 
-const PORT = 4400;
+const PORT = Number(process.env.BENCH_PORT ?? 4400);
 const ROUNDS = 3;
 const MEASURE_MS = 5_000;
 const AIM = 2.0;

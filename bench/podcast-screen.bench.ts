@@ -8,7 +8,7 @@ import { readFeed } from '../src/podcast/read-feed.ts';
 import { formatEpisodeDate } from '../src/podcast/format-episode-date.ts';
 import { launchChromium, longestTaskBetween, median, openPhonePage, scrollToEnd, startAppServer, framesPerSecond } from './browser-harness.ts';
 
-const PORT = 4391;
+const PORT = Number(process.env.BENCH_PORT ?? 4391);
 const EPISODES = 2000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const PX_PER_FRAME = 100;

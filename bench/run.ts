@@ -13,7 +13,9 @@ suites.push({ name: 'server under load', run: runServerLoadBench });
 suites.push({ name: 'player while playing', run: async () => (await import('./player-playback.bench.ts')).runPlayerPlaybackBench() });
 suites.push({ name: 'first start on a phone network', run: async () => (await import('./first-start.bench.ts')).runFirstStartBench() });
 
-for (const suite of suites) {
+// `npm run bench -- podcast` runs only the suites whose name holds that word.
+const only = process.argv[2];
+for (const suite of suites.filter((s) => only === undefined || s.name.includes(only))) {
   console.log(`# ${suite.name}`);
   await suite.run();
 }
