@@ -21,31 +21,15 @@ const VARIANTS: readonly [TextStyleName, string][] = [
 ];
 
 const cache = new WeakMap<AppTheme, Theme>();
-const placed = new WeakMap<Theme, WeakMap<() => HTMLElement | null, Theme>>();
 
 /** The smallest area a finger can hit reliably, in px. */
 const MIN_TOUCH_PX = 48;
 
 /**
- * The widget library's theme for an app theme; one per theme record. With a container, the
- * library's pop-ups (dialogs, drawers, menus) attach there instead of the document's body.
+ * The widget library's theme for an app theme; one per theme record, so that every page of a theme
+ * shares the styles the library works out from it.
  */
-export function toMuiTheme(theme: AppTheme, container?: () => HTMLElement | null): Theme {
-  const base = baseMuiTheme(theme);
-  if (!container) return base;
-  let byContainer = placed.get(base);
-  if (!byContainer) placed.set(base, (byContainer = new WeakMap()));
-  let mui = byContainer.get(container);
-  if (!mui) {
-    mui = createTheme(base, {
-      components: { MuiModal: { defaultProps: { container } }, MuiPopover: { defaultProps: { container } } },
-    });
-    byContainer.set(container, mui);
-  }
-  return mui;
-}
-
-function baseMuiTheme(theme: AppTheme): Theme {
+export function toMuiTheme(theme: AppTheme): Theme {
   const kept = cache.get(theme);
   if (kept) return kept;
   const text = theme.textThemes[0];

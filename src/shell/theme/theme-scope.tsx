@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
+import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppTheme } from '../../config/themes';
 import { OverlayContainerContext } from '../../lib/navigator/navigator';
@@ -6,12 +7,28 @@ import { toMuiTheme } from './mui-theme';
 
 const AppThemeContext = createContext<AppTheme | null>(null);
 
-/** Applies a theme to a subtree: the widget library's theme and the app's own theme record. */
+/**
+ * Applies a theme to a subtree: the widget library's theme and the app's own theme record. Inside a
+ * page's box or an overlay's host, the library's pop-ups (dialogs, drawers, menus) attach there
+ * instead of the document's body; that goes in as default props, so the theme itself stays one per
+ * theme record.
+ */
 export function ThemeScope(props: { theme: AppTheme; children: ReactNode }) {
   const container = useContext(OverlayContainerContext) ?? undefined;
+  const mui = toMuiTheme(props.theme);
+  const defaultProps = useMemo(
+    // The theme's own entries stay: the library reads their `defaultProps` as the theme would give them.
+    () =>
+      container
+        ? ({ ...mui.components, MuiModal: { container }, MuiPopover: { container } } as ComponentProps<typeof DefaultPropsProvider>['value'])
+        : null,
+    [mui, container],
+  );
   return (
     <AppThemeContext.Provider value={props.theme}>
-      <ThemeProvider theme={toMuiTheme(props.theme, container)}>{props.children}</ThemeProvider>
+      <ThemeProvider theme={mui}>
+        {defaultProps ? <DefaultPropsProvider value={defaultProps}>{props.children}</DefaultPropsProvider> : props.children}
+      </ThemeProvider>
     </AppThemeContext.Provider>
   );
 }
