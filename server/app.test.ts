@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IMMUTABLE_LIST_FILE, precompressFile } from '../scripts/serving-files-plugin';
 import { APP_CSP_DIRECTIVES, CSP_REPORT_PATH } from './security-headers';
-import { IMMUTABLE_CACHE_CONTROL, REVALIDATE_CACHE_CONTROL } from './static-files';
+import { IMMUTABLE_CACHE_CONTROL, pageLinksOf, REVALIDATE_CACHE_CONTROL } from './static-files';
 import { fakeDist, startAppServer } from './test-servers';
 
 // Big enough to be worth compressing, and plainly text.
@@ -18,6 +18,7 @@ let reportFile: string;
 
 beforeAll(async () => {
   dist = fakeDist({
+    'index.html': `<!doctype html><title>app</title><script type="module" crossorigin src="/${HASHED_SCRIPT}"></script>`,
     [HASHED_SCRIPT]: SCRIPT,
     [`${HASHED_SCRIPT}.map`]: '{"sources":["src/secret.ts"]}',
     // A file of the public folder: copied under assets/ with the name it has, not a hash.
@@ -85,6 +86,18 @@ describe('the app’s pages', () => {
     }
   });
 
+  it.each([
+    ['the start page', '/', {}],
+    ['index.html', '/index.html', { 'accept-encoding': 'br' }],
+    ['a route of the app', '/some/route', { accept: 'text/html' }],
+  ])('%s names the page’s script for an early fetch', async (_name, path, headers) => {
+    expect((await rawGet(path, headers)).headers.link).toBe(`</${HASHED_SCRIPT}>; rel=modulepreload; crossorigin`);
+  });
+
+  it.each([`/${HASHED_SCRIPT}`, '/assets/error_page.html', '/sw.js'])('%s names nothing to fetch', async (path) => {
+    expect((await rawGet(path)).headers.link).toBeUndefined();
+  });
+
   it('keeps an app route’s page from being kept for good', async () => {
     expect((await rawGet('/some/route', { accept: 'text/html' })).headers['cache-control']).toBe(REVALIDATE_CACHE_CONTROL);
   });
@@ -142,5 +155,21 @@ describe('policy violation reports', () => {
     const response = await post(body);
     expect(response.status).toBeGreaterThanOrEqual(400);
     expect(response.status).toBeLessThan(500);
+  });
+});
+
+describe('the page’s early fetches', () => {
+  it.each([
+    ['a module script', '<script type="module" crossorigin src="/assets/index-1.js"></script>', '</assets/index-1.js>; rel=modulepreload; crossorigin'],
+    ['a style sheet', '<link rel="stylesheet" crossorigin href="/assets/index-1.css">', '</assets/index-1.css>; rel=preload; as=style; crossorigin'],
+    ['a style sheet without crossorigin', '<link rel="stylesheet" href="/a.css">', '</a.css>; rel=preload; as=style'],
+    ['both, in page order', '<script type="module" src="/a.js"></script><link rel="stylesheet" href="/a.css">', '</a.js>; rel=modulepreload, </a.css>; rel=preload; as=style'],
+    ['a classic script', '<script src="/registerSW.js" defer></script>', null],
+    ['the manifest and the icon', '<link rel="manifest" href="/manifest.webmanifest"><link rel="icon" href="/favicon.ico">', null],
+    ['another origin', '<script type="module" src="https://cdn.example/a.js"></script><script type="module" src="//cdn.example/b.js"></script>', null],
+    ['a path that would break the header', '<script type="module" src="/a.js>; rel=preload, <b"></script><script type="module" src="/a b.js"></script>', null],
+    ['no tags at all', '<!doctype html><title>app</title>', null],
+  ])('%s', (_name, html, expected) => {
+    expect(pageLinksOf(html)).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { registerFeedRelay, type FeedRelayOptions } from './feed-relay.ts';
 import { registerCspReports } from './csp-reports.ts';
 import { APP_PAGE_HEADERS } from './security-headers.ts';
-import { cacheControlFor, readBuiltApp } from './static-files.ts';
+import { cacheControlFor, isAppPage, readBuiltApp } from './static-files.ts';
 
 export interface ServerOptions {
   distDir: string;
@@ -51,6 +51,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedPath: (pathName) => !pathName.endsWith('.map'),
     setHeaders: (reply, filePath) => {
       reply.header('cache-control', cacheControlFor(root, filePath, built.immutable));
+      if (built.pageLinks && isAppPage(root, filePath)) reply.header('link', built.pageLinks);
     },
   });
   app.setNotFoundHandler((request, reply) => {
