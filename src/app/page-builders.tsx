@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { DrawerMenu, ModuleConfig, PodcastModuleConfig } from '../config/module-model';
 import { LazyView } from '../lib/lazy-view';
-import { searchPlugin } from '../search/search-plugin';
+import { preloadSearchViews, searchPlugin } from '../search/search-plugin';
 import { preloadMatcher } from '../search/search-repository';
 import type { ShellHooks } from '../shell/shell-hooks';
 import type { PageBuilders } from '../shell/route-table';
@@ -39,6 +39,7 @@ const drawerMenu = new LazyView(async () => (await import('../shell/drawer/drawe
 
 for (const view of [websiteScreen, podcastScreen, aboutPage, drawerMenu]) afterFirstScreen.add('Screen code', () => view.preload());
 afterFirstScreen.add('Search code', preloadMatcher);
+afterFirstScreen.add('Search bar code', preloadSearchViews);
 afterFirstScreen.add('Tooltip code', preloadTooltip);
 afterFirstScreen.add('Menu code', preloadOverflowMenu);
 afterFirstScreen.add('Drawer code', preloadPageDrawer);

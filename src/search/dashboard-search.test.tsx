@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
 import type { DashboardModuleConfig } from '../config/module-model';
@@ -10,7 +10,7 @@ import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
 import { resolveDashboardItems } from '../shell/dashboard/resolve-dashboard-items';
 import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from '../shell/dashboard/testing/harness';
 import type { ShellHooks } from '../shell/shell-hooks';
-import { searchPlugin } from './search-plugin';
+import { preloadSearchViews, searchPlugin } from './search-plugin';
 
 const config = buildAppConfig();
 const main = config.modules.find((e) => e.module.route === config.initialRoute)!.module as DashboardModuleConfig;
@@ -18,6 +18,9 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** The search plugged into the shell, as the composition root does. */
 const hooks: ShellHooks = { ...appHooks, search: searchPlugin };
+
+// As at idle after the first screen: the bar's and the results' code has come before the first tap.
+beforeAll(preloadSearchViews);
 
 describe('the dashboard while a search is typed', () => {
   it('does not render the grid again while the header fades or the user types a search', async () => {
