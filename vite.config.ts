@@ -5,6 +5,7 @@ import { firstScreenPictures } from './src/app/first-screen-pictures';
 import { buildAppConfig } from './src/config/build-app-config';
 import { keepFontFaces, TEXT_FONT_SUBSETS } from './scripts/latin-font-faces';
 import { servingFiles } from './scripts/serving-files-plugin';
+import { eagerCompileHint } from './scripts/compile-hint-plugin';
 
 const DEFAULT_APP_TITLE = 'Business & Finance News';
 
@@ -85,6 +86,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
       }),
+      eagerCompileHint(),
       servingFiles(),
     ],
     // The state holders' stream library ships an ES5 build by default, with a helper library for its
