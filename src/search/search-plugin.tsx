@@ -30,7 +30,12 @@ function LazySearchBar(props: SearchBarProps) {
   return searchBarView.render(props, { loading: null, failed: () => <RunOnce run={() => bloc.add(CloseSearch())} /> });
 }
 
+/** The results once their code has come; results wanted before that ask for it. */
 function LazyResultsView(props: { variant: 'page' | 'dashboard' }) {
+  const SearchResultsView = useLoadedView(resultsView);
+  const shown = useResultsShown();
+  if (SearchResultsView) return <SearchResultsView {...props} />;
+  if (!shown) return null;
   return resultsView.render(props, {
     loading: null,
     failed: (retry) => <ErrorView title="Network error" message="The search results could not be loaded." onRetry={retry} />,
