@@ -20,18 +20,32 @@ const VARIANTS: readonly [TextStyleName, string][] = [
   ['overline', 'overline'],
 ];
 
-const cache = new WeakMap<AppTheme, Theme>();
+const byRecord = new WeakMap<AppTheme, Theme>();
+/** Every module carries a theme record of its own, most of them equal: equal records share one theme. */
+const byValue = new Map<number, { readonly theme: AppTheme; readonly mui: Theme }[]>();
 
 /** The smallest area a finger can hit reliably, in px. */
 const MIN_TOUCH_PX = 48;
 
 /**
- * The widget library's theme for an app theme; one per theme record, so that every page of a theme
- * shares the styles the library works out from it.
+ * The widget library's theme for an app theme; one per theme value, so that every page of equal
+ * themes shares the theme and the styles the library works out from it.
  */
 export function toMuiTheme(theme: AppTheme): Theme {
-  const kept = cache.get(theme);
+  const kept = byRecord.get(theme);
   if (kept) return kept;
+  const hash = theme.hashCode();
+  const bucket = byValue.get(hash) ?? [];
+  let mui = bucket.find((entry) => entry.theme.equals(theme))?.mui;
+  if (!mui) {
+    mui = createMuiTheme(theme);
+    byValue.set(hash, [...bucket, { theme, mui }]);
+  }
+  byRecord.set(theme, mui);
+  return mui;
+}
+
+function createMuiTheme(theme: AppTheme): Theme {
   const text = theme.textThemes[0];
   const typography: Record<string, unknown> = { fontFamily: fontFamilyCss('Roboto') };
   for (const [name, variant] of VARIANTS) {
@@ -42,7 +56,7 @@ export function toMuiTheme(theme: AppTheme): Theme {
   }
   // The app's texts are shown as written; the library would upper-case every button's.
   typography.button = { ...(typography.button as object), textTransform: 'none' };
-  const mui = createTheme({
+  return createTheme({
     palette: {
       mode: theme.brightness,
       primary: { main: toCss(theme.primaryColor), contrastText: toCss(theme.onPrimaryColor) },
@@ -74,6 +88,4 @@ export function toMuiTheme(theme: AppTheme): Theme {
       },
     },
   });
-  cache.set(theme, mui);
-  return mui;
 }
