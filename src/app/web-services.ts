@@ -1,7 +1,7 @@
 import type { Services } from '../platform/services';
 import { consoleDeveloperLog } from '../platform/developer-log';
 import { DocumentLifecycle } from '../platform/web/document-lifecycle';
-import { WebAudioPlayerPort } from '../platform/web/media-element-audio-player';
+import { WebAudioPlayerPort } from '../platform/web/web-audio-player-port';
 import { MediaSessionBackgroundMedia } from '../platform/web/media-session-background-media';
 import { LocalStoragePreferences } from '../platform/web/local-storage-preferences';
 import { SentryCrashReporter } from '../platform/web/sentry-crash-reporter';
@@ -25,6 +25,9 @@ export function createWebServices(): Services {
   const network = createWebNetworkPorts();
   const preferences = new LocalStoragePreferences();
   const overlays = new OverlayStack(document);
+  const audioPlayer = new WebAudioPlayerPort();
+  // A failed early fetch is not an error of its own: the first queue asks again and reports it.
+  afterFirstScreen.add('Audio player code', () => audioPlayer.prepare().catch(() => undefined));
   return {
     overlays,
     preferences,
@@ -32,7 +35,7 @@ export function createWebServices(): Services {
     developerLog: consoleDeveloperLog,
     crashReporter: new SentryCrashReporter({ scheduleLoad: (load) => afterFirstScreen.add('Crash client code', load) }),
     lifecycle: new DocumentLifecycle(document, window),
-    audioPlayer: new WebAudioPlayerPort(),
+    audioPlayer,
     backgroundMedia: new MediaSessionBackgroundMedia(),
     webView: iframeWebView,
     urlLauncher: new BrowserUrlLauncher(window),

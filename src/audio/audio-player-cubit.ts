@@ -3,10 +3,9 @@ import { fireAndForget } from '../lib/fire-and-forget';
 import { Cubit } from '../lib/state/cubit';
 import type { DurationMs } from '../platform/audio-player';
 import type { AudioHandlerHolder } from './audio-handler-holder';
-import type { AudioPlayerHandler } from './audio-player-handler';
 import { AudioPlayerState, PlayerError, sameAudioPlayerState } from './audio-player-state';
 import type { AudioRuntime } from './audio-runtime';
-import { initAudioService } from './audio-service';
+import { initAudioService, type AudioPlayerHandler } from './audio-player-handler';
 import type { MediaItem } from './media-item';
 import type { NowPlayingCubit } from './now-playing-cubit';
 

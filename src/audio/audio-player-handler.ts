@@ -15,6 +15,7 @@ import { print } from '../lib/print';
 import { BaseAudioHandler } from './base-audio-handler';
 import type { MediaItem } from './media-item';
 import type { NowPlayingCubit } from './now-playing-cubit';
+import { audioServiceConfig, type AudioServicePlatform } from './audio-service';
 import { MediaControls, type RepeatMode, type ShuffleMode } from './playback-state';
 import { PlayerError } from './audio-player-state';
 
@@ -245,4 +246,21 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     this.subscriptions.unsubscribe();
     await super.stop();
   }
+}
+
+/**
+ * Starts the background service with a new handler for the queue; every call builds a new one. The
+ * platform's player is made ready first (on the web its code may still be on the way).
+ */
+export async function initAudioService(
+  platform: AudioServicePlatform,
+  nowPlaying: NowPlayingCubit,
+  startIndex: number,
+  items: readonly MediaItem[],
+): Promise<AudioPlayerHandler> {
+  await platform.audioPlayer.prepare?.();
+  return platform.audioService.init(
+    () => new AudioPlayerHandler(nowPlaying, startIndex, items, platform),
+    platform.config ?? audioServiceConfig(),
+  );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioServiceConfig, initAudioService } from './audio-service';
+import { audioServiceConfig } from './audio-service';
+import { initAudioService } from './audio-player-handler';
 import { audioKit, durationsFor, mediaItems, settle } from './audio-test-kit';
 import { NowPlayingCubit } from './now-playing-cubit';
 
@@ -93,5 +94,35 @@ describe('BackgroundAudioService', () => {
     expect(media.metadata?.title).toBe('q episode 0');
     media.press('nexttrack');
     expect(second.player.currentIndex).toBe(1);
+  });
+});
+
+describe('initAudioService with a player whose code is still on the way', () => {
+  it('makes the handler only once the player is ready, and fails when it cannot be', async () => {
+    const kit = audioKit({ autoLoad: true, durations: durationsFor(['p'], 1, 30) });
+    let ready: (() => void) | undefined;
+    const made: string[] = [];
+    const port = kit.runtime.audioPlayer;
+    const runtime = {
+      ...kit.runtime,
+      audioPlayer: {
+        prepare: () => new Promise<void>((resolve) => (ready = resolve)),
+        createPlayer: () => {
+          made.push('player');
+          return port.createPlayer();
+        },
+        primeForGesture: () => port.primeForGesture(),
+      },
+    };
+    const starting = initAudioService(runtime, new NowPlayingCubit(), 0, mediaItems(1));
+    await settle();
+    expect(made).toEqual([]);
+    ready!();
+    const handler = await starting;
+    expect([made, runtime.audioService.handler === handler]).toEqual([['player'], true]);
+
+    const offline = { ...runtime, audioPlayer: { ...runtime.audioPlayer, prepare: () => Promise.reject(new Error('offline')) } };
+    await expect(initAudioService(offline, new NowPlayingCubit(), 0, mediaItems(1))).rejects.toThrow('offline');
+    expect(made).toEqual(['player']);
   });
 });

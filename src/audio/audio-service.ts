@@ -3,9 +3,8 @@ import type { BackgroundMediaPort, MediaSessionAction } from '../platform/backgr
 import { safePositionState } from '../platform/background-media';
 import { buildSettings } from '../config/build-settings';
 import { fireAndForget } from '../lib/fire-and-forget';
-import { AudioPlayerHandler, type HandlerPlatform } from './audio-player-handler';
+import type { AudioPlayerHandler, HandlerPlatform } from './audio-player-handler';
 import type { MediaItem } from './media-item';
-import type { NowPlayingCubit } from './now-playing-cubit';
 import type { PlaybackState } from './playback-state';
 
 /**
@@ -145,17 +144,4 @@ export class BackgroundAudioService {
 export interface AudioServicePlatform extends HandlerPlatform {
   audioService: BackgroundAudioService;
   config?: AudioServiceConfig;
-}
-
-/** Starts the background service with a new handler for the queue; every call builds a new one. */
-export async function initAudioService(
-  platform: AudioServicePlatform,
-  nowPlaying: NowPlayingCubit,
-  startIndex: number,
-  items: readonly MediaItem[],
-): Promise<AudioPlayerHandler> {
-  return platform.audioService.init(
-    () => new AudioPlayerHandler(nowPlaying, startIndex, items, platform),
-    platform.config ?? audioServiceConfig(),
-  );
 }

@@ -147,6 +147,11 @@ export interface AudioPlayer {
 
 /** Makes players; all of them share the app's one audio element. */
 export interface AudioPlayerPort {
+  /**
+   * Resolves once `createPlayer` can be called. A port whose players come with code of their own
+   * fetches it here; without it, players can be made at any time.
+   */
+  prepare?(): Promise<void>;
   createPlayer(): AudioPlayer;
   /**
    * Called synchronously inside a user gesture, before any await, so that the browser allows the

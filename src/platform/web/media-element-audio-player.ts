@@ -1,7 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type {
   AudioPlayer,
-  AudioPlayerPort,
   AudioPlaylist,
   DurationMs,
   LoadOptions,
@@ -15,7 +14,7 @@ import type {
 import { fireAndForget } from '../../lib/fire-and-forget';
 import type { MediaElementLike } from './media-element-like';
 import { atItemEnd, currentAfterRemoval, neighbourIndex, playOrder, shuffleOrderAfter, shuffledOrder } from './play-order';
-import { SharedMediaElement, type ElementOwner } from './shared-media-element';
+import type { ElementOwner, SharedMediaElement } from './shared-media-element';
 
 const MEDIA_ERROR_NAMES: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'decode', 4: 'unsupported' };
 
@@ -520,26 +519,5 @@ export class MediaElementAudioPlayer implements AudioPlayer, ElementOwner {
       currentIndex: this.index,
       ...(error ? { error } : {}),
     });
-  }
-}
-
-function createAudioElement(): HTMLAudioElement {
-  const element = document.createElement('audio');
-  element.preload = 'auto';
-  element.hidden = true;
-  document.body.appendChild(element);
-  return element;
-}
-
-/** The web's audio player: every player plays through the page's one audio element. */
-export class WebAudioPlayerPort implements AudioPlayerPort {
-  constructor(readonly host: SharedMediaElement = new SharedMediaElement(createAudioElement)) {}
-
-  createPlayer(): AudioPlayer {
-    return new MediaElementAudioPlayer(this.host);
-  }
-
-  primeForGesture(): void {
-    this.host.prime();
   }
 }
