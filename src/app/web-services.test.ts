@@ -89,6 +89,7 @@ describe('the web services where the browser refuses the page', () => {
       'Audio',
       async ({ audioPlayer }) => {
         audioPlayer.primeForGesture();
+        await audioPlayer.prepare?.();
         const player = audioPlayer.createPlayer();
         await expect(player.setAudioSource(new ConcatenatingAudioSource([{ uri: 'https://cdn.test/1.mp3', tag: 1 }]))).rejects.toMatchObject({
           code: 'unavailable',

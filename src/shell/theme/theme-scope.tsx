@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
-import { ThemeProvider } from '@mui/material/styles';
+// The widgets' own provider also carries the CSS-variables mode, which no theme of the app uses; the
+// style engine's provider is the one it hands a theme like ours to.
+import { ThemeProvider } from '@mui/system';
 import type { AppTheme } from '../../config/themes';
 import { OverlayContainerContext } from '../../lib/navigator/navigator';
 import { toMuiTheme } from './mui-theme';
