@@ -4,10 +4,10 @@ import { ExtraAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/setting
 import type { AdNetworkStartResult } from '../platform/ad-network';
 import type { ConsentStatus } from '../platform/consent-form';
 import type { OperatingSystem } from '../platform/device-info';
-import { FakeAdNetwork } from '../platform/fakes/fake-ad-network';
-import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { RecordingHttp } from '../platform/fakes/recording-http';
+import { FakeAdNetwork } from '../testing/fakes/fake-ad-network';
+import { FakeConsentForm } from '../testing/fakes/fake-consent-form';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { RecordingHttp } from '../testing/fakes/recording-http';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
 import { TelemetryClientSlot } from '../telemetry/telemetry-client';
 import { ConsentFlow } from './consent-flow';

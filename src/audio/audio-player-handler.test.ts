@@ -3,7 +3,7 @@ import type { PlayerError } from './audio-player-state';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service';
-import { audioKit, mediaItems, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, mediaItems, settle, withFakeAudioClock } from '../testing/audio';
 import { NowPlayingCubit } from './now-playing-cubit';
 import type { RepeatMode, ShuffleMode } from './playback-state';
 

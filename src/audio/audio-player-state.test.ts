@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activePlayerStatusText, AudioPlayerState, PlayerError, sameAudioPlayerState, tracksStatusText } from './audio-player-state';
-import { mediaItems } from './audio-test-kit';
+import { mediaItems } from '../testing/audio';
 
 describe('AudioPlayerState', () => {
   it('starts with the documented values', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioServiceConfig, initAudioService } from './audio-service';
-import { audioKit, durationsFor, mediaItems, settle } from './audio-test-kit';
+import { audioKit, durationsFor, mediaItems, settle } from '../testing/audio';
 import { NowPlayingCubit } from './now-playing-cubit';
 
 beforeEach(() => {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PodcastModuleConfig } from '../config/module-model';
 import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { FakeAudioPlayerPort } from '../platform/fakes/fake-audio-player-port';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { FakeAudioPlayerPort } from '../testing/fakes/fake-audio-player-port';
 import { ServicesContext } from '../platform/services';
 import { useEpisodeTap } from '../podcast/episode-tap';
 import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from './audio-runtime';
-import { durationsFor, podcastOf } from './audio-test-kit';
+import { durationsFor, podcastOf } from '../testing/audio';
 import { EpisodePlayback } from './episode-playback';
 import { NowPlayingContext, NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerCubit } from './podcast-player-cubit';

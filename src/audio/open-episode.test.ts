@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
-import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from '../testing/audio';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';

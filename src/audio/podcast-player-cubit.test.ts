@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
-import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from '../testing/audio';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { NO_EPISODES_MESSAGE, NO_EPISODES_TITLE, PodcastPlayerCubit, TRACKS_ERROR_MESSAGE } from './podcast-player-cubit';
 import type { TrackPodcast } from './episode-track-mapper';

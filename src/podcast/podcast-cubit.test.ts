@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sameState } from '../lib/equality';
 import { resetDebugPrintForTests, setDebugPrint } from '../lib/print';
-import { MemoryFileCache } from '../platform/fakes/memory-file-cache';
+import { MemoryFileCache } from '../testing/fakes/memory-file-cache';
 import { HttpStatusError, SocketError, TimeoutError } from '../platform/http';
 import { PodcastCubit, PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './podcast-cubit';
 import { PodcastRepository } from './podcast-repository';

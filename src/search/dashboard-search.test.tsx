@@ -8,7 +8,7 @@ import type { DashboardModuleConfig } from '../config/module-model';
 import { DashboardPage } from '../shell/dashboard/dashboard-page';
 import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
 import { resolveDashboardItems } from '../shell/dashboard/resolve-dashboard-items';
-import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from '../shell/dashboard/testing/harness';
+import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from '../testing/render';
 import type { ShellHooks } from '../shell/shell-hooks';
 import { searchPlugin } from './search-plugin';
 

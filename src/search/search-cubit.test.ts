@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchCubit, type SearchState } from './search-cubit';
 import { SearchRepository } from './search-repository';
 import { SearchResult } from './search-result';
-import { configWithModules, website } from './testing/app-config-fixture';
+import { configWithModules, website } from '../testing/app-config';
 
 const config = configWithModules([]);
 const lookup = () => config;

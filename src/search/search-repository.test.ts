@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/app-config';
 import { PodcastModuleConfig, PodcastModuleEntry, WebsiteModuleConfig, WebsiteModuleEntry } from '../config/module-model';
 import { COLOR_SCHEME_VALUES, createAppTheme } from '../config/themes';
 import { SearchRepository } from './search-repository';
-import { configWithModules, podcast, website } from './testing/app-config-fixture';
+import { configWithModules, podcast, website } from '../testing/app-config';
 
 const titles = async (query: string, config: AppConfig) =>
   (await new SearchRepository().search(query, config)).map((r) => r.module.title);

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { RecordingNavigator, renderInApp } from '../shell/dashboard/testing/harness';
+import { RecordingNavigator, renderInApp } from '../testing/render';
 import { SearchResultsView, resultTitle } from './search-results-view';
 import { SearchRepository } from './search-repository';
 import { SearchResult } from './search-result';
 import { SearchCubit } from './search-cubit';
 import { SearchCubitContext } from './search-scope';
-import { website } from './testing/app-config-fixture';
+import { website } from '../testing/app-config';
 import { useAppConfigLookup } from './app-config-lookup';
 
 describe('resultTitle', () => {

@@ -15,8 +15,8 @@ import {
   WebsiteModuleConfig,
   WebsiteModuleEntry,
 } from '../config/module-model';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { FakeHistory } from '../lib/navigator/fake-history';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { FakeHistory } from '../testing/fakes/fake-history';
 import { useNavigator } from '../lib/navigator/navigator';
 import { ShellRoot } from './shell-root';
 import { ErrorView } from './error-view';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { AboutModuleConfig, DashboardModuleConfig, PodcastModuleConfig, TitleRowLayout, WebsiteModuleConfig, type ModuleConfig } from '../config/module-model';
 import type { OperatingSystem } from '../platform/device-info';
-import { MemoryPreferences } from '../platform/fakes/memory-preferences';
-import { RecordingAnalytics } from '../platform/fakes/recording-analytics';
+import { MemoryPreferences } from '../testing/fakes/memory-preferences';
+import { RecordingAnalytics } from '../testing/fakes/recording-analytics';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
 import {
   AnalyticsEnabledFlag,

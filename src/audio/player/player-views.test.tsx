@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { mediaItems } from '../audio-test-kit';
+import { createFakeServices } from '../../testing/fakes/fake-services';
+import { mediaItems } from '../../testing/audio';
 import { EpisodeArtwork } from './episode-artwork';
 import { EpisodeNotesPage } from './episode-notes-page';
 import { NowPlayingTitles } from './now-playing-titles';
 import { dotColor } from './page-dots';
-import { playerHolder, renderPlayerView } from './player-test-kit';
-import { episodeOf, podcastWith } from './screen-test-kit';
+import { playerHolder, renderPlayerView } from '../../testing/player';
+import { episodeOf, podcastWith } from '../../testing/player-screen';
 
 const podcast = podcastWith([episodeOf(0), episodeOf(1)]);
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
 import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
-import { episodeOf, podcastWith, renderPlayerScreen, stopPlayerAudio, threeEpisodes } from './screen-test-kit';
+import { episodeOf, podcastWith, renderPlayerScreen, stopPlayerAudio, threeEpisodes } from '../../testing/player-screen';
 import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AboutModuleConfig } from '../../config/module-model';
-import { FakeWebView } from '../../platform/fakes/fake-web-view';
-import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
-import { renderWithApp } from '../website/test-harness';
-import { testAbout } from '../website/test-modules';
+import { FakeWebView } from '../../testing/fakes/fake-web-view';
+import { RecordingUrlLauncher } from '../../testing/fakes/recording-url-launcher';
+import { renderWithApp } from '../../testing/website-render';
+import { testAbout } from '../../testing/modules';
 import { AboutPage } from './about-page';
 import { PRIVACY_ERROR_PAGE_ASSET } from './privacy-policy-page';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeWebView } from '../../platform/fakes/fake-web-view';
-import { MemoryAssetStore } from '../../platform/fakes/memory-asset-store';
-import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
+import { FakeWebView } from '../../testing/fakes/fake-web-view';
+import { MemoryAssetStore } from '../../testing/fakes/memory-asset-store';
+import { RecordingUrlLauncher } from '../../testing/fakes/recording-url-launcher';
 import { ERROR_PAGE_ASSET } from './link-policy';
-import { renderWithApp } from './test-harness';
-import { website } from './test-modules';
+import { renderWithApp } from '../../testing/website-render';
+import { website } from '../../testing/modules';
 import { WebsiteScreen, refreshAction } from './website-screen';
 import { WebsiteCubit } from './website-cubit';
 import { openExternalUrl } from './website-actions';

@@ -4,7 +4,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { CardButton } from '../../config/module-model';
 import { edgeInsetsAll, NO_BORDER } from '../../config/text-style';
 import { CardButtonView } from './card-button-view';
-import { renderInApp } from './testing/harness';
+import { renderInApp } from '../../testing/render';
 
 const theme = buildAppConfig().theme;
 const card = (labelStyle?: { color: number; fontSize: number }) =>

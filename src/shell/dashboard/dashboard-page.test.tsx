@@ -10,7 +10,7 @@ import {
   NativeAdFailedNotification,
   useNativeAdFailed,
 } from './native-ad-slot';
-import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from './testing/harness';
+import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from '../../testing/render';
 
 const config = buildAppConfig();
 const dashboardAt = (route: string) => config.modules.find((e) => e.module.route === route)!.module as DashboardModuleConfig;

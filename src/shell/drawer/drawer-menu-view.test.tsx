@@ -5,7 +5,7 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { DashboardModuleConfig, DrawerEntry, DrawerMenu, DrawerSectionHeader, DrawerSeparator } from '../../config/module-model';
 import { NavigationGate } from '../../lib/navigator/navigation-gate';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { RecordingNavigator, renderInApp } from '../dashboard/testing/harness';
+import { RecordingNavigator, renderInApp } from '../../testing/render';
 import { DrawerMenuView } from './drawer-menu-view';
 
 const config = buildAppConfig();

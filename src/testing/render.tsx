@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AppConfig } from '../../../config/app-config';
-import type { ModuleConfig } from '../../../config/module-model';
-import { buildAppConfig } from '../../../config/build-app-config';
-import { NavigatorContext, type Navigator, type PageRoute } from '../../../lib/navigator/navigator';
-import { AppConfigContext } from '../../app-config-context';
-import { NavigationGate } from '../../../lib/navigator/navigation-gate';
-import { NavigationGateContext } from '../../navigation-gate-context';
-import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../../shell-hooks';
-import { ThemeScope } from '../../theme/theme-scope';
-import { DrawerMenuView } from '../../drawer/drawer-menu-view';
+import type { AppConfig } from '../config/app-config';
+import type { ModuleConfig } from '../config/module-model';
+import { buildAppConfig } from '../config/build-app-config';
+import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
+import { AppConfigContext } from '../shell/app-config-context';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
+import { NavigationGateContext } from '../shell/navigation-gate-context';
+import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../shell/shell-hooks';
+import { ThemeScope } from '../shell/theme/theme-scope';
+import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
 
 /** A navigator that records what it is asked to do; a local history entry is removed by the next pop. */
 export class RecordingNavigator implements Navigator {

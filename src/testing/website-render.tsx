@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/build-app-config';
-import { NavigatorContext, type Navigator, type PageRoute } from '../../lib/navigator/navigator';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { ServicesContext, type Services } from '../../platform/services';
-import { NavigationGate } from '../../lib/navigator/navigation-gate';
-import { NavigationGateContext } from '../../shell/navigation-gate-context';
-import { AppConfigContext } from '../../shell/app-config-context';
-import { testModuleEntries } from './test-modules';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
+import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
+import { createFakeServices } from './fakes/fake-services';
+import { ServicesContext, type Services } from '../platform/services';
+import { NavigationGate } from '../lib/navigator/navigation-gate';
+import { NavigationGateContext } from '../shell/navigation-gate-context';
+import { AppConfigContext } from '../shell/app-config-context';
+import { testModuleEntries } from './modules';
 
 /** A navigator that records what was asked of it. */
 class RecordingNavigator implements Navigator {

@@ -1,20 +1,20 @@
 import { render } from '@testing-library/react';
-import { buildAppConfig } from '../../config/build-app-config';
-import { PodcastModuleConfig } from '../../config/module-model';
-import { FakeHistory } from '../../lib/navigator/fake-history';
-import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from '../../platform/fakes/fake-audio-player-port';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
-import { useEpisodeTap } from '../../podcast/episode-tap';
-import type { Podcast } from '../../podcast/podcast-model';
-import { ShellRoot, type ShellRootProps } from '../../shell/shell-root';
-import { useAudioRoot } from '../audio-root';
-import { durationsFor } from '../audio-test-kit';
-import { createAudioRuntime, type AudioRuntime } from '../audio-runtime';
-import { EpisodePlayback } from '../episode-playback';
-import { useNowPlayingCubit, type NowPlayingCubit } from '../now-playing-cubit';
-import { PodcastPlayerScreen } from '../podcast-player-screen';
-import type { PlayerEpisode, PlayerPodcast } from './player-podcast';
+import { buildAppConfig } from '../config/build-app-config';
+import { PodcastModuleConfig } from '../config/module-model';
+import { FakeHistory } from './fakes/fake-history';
+import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from './fakes/fake-audio-player-port';
+import { createFakeServices } from './fakes/fake-services';
+import { RecordingUrlLauncher } from './fakes/recording-url-launcher';
+import { useEpisodeTap } from '../podcast/episode-tap';
+import type { Podcast } from '../podcast/podcast-model';
+import { ShellRoot, type ShellRootProps } from '../shell/shell-root';
+import { useAudioRoot } from '../audio/audio-root';
+import { durationsFor } from './audio';
+import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
+import { EpisodePlayback } from '../audio/episode-playback';
+import { useNowPlayingCubit, type NowPlayingCubit } from '../audio/now-playing-cubit';
+import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
+import type { PlayerEpisode, PlayerPodcast } from '../audio/player/player-podcast';
 
 const base = buildAppConfig();
 

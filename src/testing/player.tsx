@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { buildAppConfig } from '../../config/build-app-config';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { ServicesContext, type Services } from '../../platform/services';
-import { ThemeScope } from '../../shell/theme/theme-scope';
-import { AudioPlayerCubit } from '../audio-player-cubit';
-import type { AudioPlayerHandler } from '../audio-player-handler';
-import type { AudioPlayerState } from '../audio-player-state';
-import { audioKit } from '../audio-test-kit';
-import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio-runtime';
-import { NowPlayingCubit } from '../now-playing-cubit';
-import { AudioPlayerCubitContext } from './player-holder';
-import { AnimationController } from './animation-controller';
+import { buildAppConfig } from '../config/build-app-config';
+import { createFakeServices } from './fakes/fake-services';
+import { ServicesContext, type Services } from '../platform/services';
+import { ThemeScope } from '../shell/theme/theme-scope';
+import { AudioPlayerCubit } from '../audio/audio-player-cubit';
+import type { AudioPlayerHandler } from '../audio/audio-player-handler';
+import type { AudioPlayerState } from '../audio/audio-player-state';
+import { audioKit } from './audio';
+import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
+import { NowPlayingCubit } from '../audio/now-playing-cubit';
+import { AudioPlayerCubitContext } from '../audio/player/player-holder';
+import { AnimationController } from '../audio/player/animation-controller';
 
 /** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
 class SettablePlayerCubit extends AudioPlayerCubit {

@@ -9,7 +9,7 @@ import {
   WebsiteModuleConfig,
   WebsiteModuleEntry,
   type ModuleEntry,
-} from '../../config/module-model';
+} from '../config/module-model';
 
 /** A few small modules of each kind, with routes the tests can name. */
 export function website(route: string, siteUrl = 'https://example.test/'): WebsiteModuleConfig {

@@ -1,13 +1,13 @@
-import type { AppConfig } from '../../config/app-config';
-import { buildAppConfig } from '../../config/build-app-config';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from '../config/build-app-config';
 import {
   PodcastModuleConfig,
   PodcastModuleEntry,
   WebsiteModuleConfig,
   WebsiteModuleEntry,
   type ModuleEntry,
-} from '../../config/module-model';
-import { podcastTags } from '../../config/compiled-config';
+} from '../config/module-model';
+import { podcastTags } from '../config/compiled-config';
 
 /** The real configuration with its module list replaced. */
 export function configWithModules(modules: readonly ModuleEntry[]): AppConfig {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from '../platform/fakes/fake-audio-player-port';
-import { FakeBackgroundMedia } from '../platform/fakes/fake-background-media';
-import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
-import { AudioHandlerHolder } from './audio-handler-holder';
-import { createAudioRuntime, type AudioRuntime } from './audio-runtime';
-import type { MediaItem } from './media-item';
+import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from './fakes/fake-audio-player-port';
+import { FakeBackgroundMedia } from './fakes/fake-background-media';
+import { FakeLifecycle } from './fakes/fake-lifecycle';
+import { AudioHandlerHolder } from '../audio/audio-handler-holder';
+import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
+import type { MediaItem } from '../audio/media-item';
 import type { Podcast } from '../podcast/podcast-model';
 
 /** A runtime over fake media elements, a fresh handler holder and a recording developer log. */
