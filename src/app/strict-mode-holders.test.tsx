@@ -6,7 +6,7 @@ import { PodcastModuleConfig } from '../config/module-model';
 import { NowPlayingCubit } from '../audio/now-playing-cubit';
 import { PodcastPlayerCubit } from '../audio/podcast-player-cubit';
 import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
-import { podcastOf } from '../testing/audio';
+import { createPodcast } from '../testing/podcasts';
 import { FakeHistory } from '../testing/fakes/fake-history';
 import { resetDebugPrintForTests, setDebugPrint } from '../lib/print';
 import type { Cubit } from '../lib/state/cubit';
@@ -52,7 +52,7 @@ describe('under StrictMode, each screen', () => {
     ],
     [
       'the player screen',
-      () => <PodcastPlayerScreen module={podcastModule} podcast={podcastOf(3)} index={0} />,
+      () => <PodcastPlayerScreen module={podcastModule} podcast={createPodcast({ episodeCount: 3 })} index={0} />,
       () => [vi.spyOn(PodcastPlayerCubit.prototype, 'loadTracks'), vi.spyOn(PodcastPlayerCubit.prototype as Cubit<unknown>, 'close')],
     ],
   ])('%s starts the work of one holder once and closes that holder when it goes', async (_screen, page, spies) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activePlayerStatusText, AudioPlayerState, PlayerError, sameAudioPlayerState, tracksStatusText } from './audio-player-state';
-import { mediaItems } from '../testing/audio';
+import { createMediaItems } from '../testing/podcasts';
 
 describe('AudioPlayerState', () => {
   it('starts with the documented values', () => {
@@ -26,15 +26,15 @@ describe('AudioPlayerState', () => {
 
   it('is equal by value, lists entry by entry', () => {
     const state = AudioPlayerState();
-    const a = { ...state, tracks: mediaItems(2), position: 5 };
-    const b = { ...state, tracks: mediaItems(2), position: 5 };
+    const a = { ...state, tracks: createMediaItems(2), position: 5 };
+    const b = { ...state, tracks: createMediaItems(2), position: 5 };
     expect(sameAudioPlayerState(a, b)).toBe(true);
-    expect(sameAudioPlayerState(a, { ...b, tracks: mediaItems(3) })).toBe(false);
+    expect(sameAudioPlayerState(a, { ...b, tracks: createMediaItems(3) })).toBe(false);
     expect(sameAudioPlayerState(a, { ...b, position: 6 })).toBe(false);
   });
 
   it('takes media items for the same when they name the same media address', () => {
-    const [item] = mediaItems(1);
+    const [item] = createMediaItems(1);
     const state = AudioPlayerState({ currentItem: item, queue: [item] });
     const retitled = { ...item, title: 'Another title', duration: 0 };
     expect(sameAudioPlayerState(state, { ...state, currentItem: retitled, queue: [retitled] })).toBe(true);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioServiceConfig, initAudioService } from './audio-service';
-import { audioKit, durationsFor, mediaItems, settle } from '../testing/audio';
+import { audioKit, settle } from '../testing/audio';
+import { createMediaItems, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 
 beforeEach(() => {
@@ -14,7 +15,7 @@ afterEach(() => {
 async function started(options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 3, 30), ...options });
   const nowPlaying = new NowPlayingCubit();
-  const handler = await initAudioService(kit.runtime, nowPlaying, 1, mediaItems(3));
+  const handler = await initAudioService(kit.runtime, nowPlaying, 1, createMediaItems(3));
   await handler.started;
   return { ...kit, nowPlaying, handler };
 }
@@ -53,7 +54,7 @@ describe('BackgroundAudioService', () => {
 
   it('reports the position within the duration, and none before the duration is known', async () => {
     const kit = audioKit();
-    const handler = await initAudioService(kit.runtime, new NowPlayingCubit(), 0, mediaItems(1));
+    const handler = await initAudioService(kit.runtime, new NowPlayingCubit(), 0, createMediaItems(1));
     expect(kit.media.positionState).toBeUndefined();
     kit.port.element.reportLoaded(30);
     await handler.started;
@@ -86,7 +87,7 @@ describe('BackgroundAudioService', () => {
 
   it('serves the newest handler: the old one stopping later leaves the new controls in place', async () => {
     const { handler: first, media, runtime, nowPlaying } = await started();
-    const second = await initAudioService(runtime, nowPlaying, 0, mediaItems(2, 'q'));
+    const second = await initAudioService(runtime, nowPlaying, 0, createMediaItems(2, 'q'));
     await second.started;
     await second.play();
     await first.stop();

@@ -7,13 +7,13 @@ import { FakeAudioPlayerPort } from '../testing/fakes/fake-audio-player-port';
 import { ServicesContext } from '../platform/services';
 import { useEpisodeTap } from '../podcast/episode-tap';
 import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from './audio-runtime';
-import { durationsFor, podcastOf } from '../testing/audio';
+import { createPodcast, durationsFor } from '../testing/podcasts';
 import { EpisodePlayback } from './episode-playback';
 import { NowPlayingContext, NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
 
 const module = new PodcastModuleConfig({ route: '/p', title: 'P', tags: [], interstitialNetworks: [], feedUrl: 'https://feeds.test/p.xml' });
-const podcast = podcastOf(3);
+const podcast = createPodcast({ episodeCount: 3 });
 
 function TapButton() {
   const tap = useEpisodeTap();

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
-import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from '../testing/audio';
+import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
+import { createPodcast, durationsFor } from '../testing/podcasts';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
@@ -27,7 +28,7 @@ function app(options: Parameters<typeof audioKit>[0] = {}) {
   const nowPlaying = new NowPlayingCubit();
   const pushed: PageRoute[] = [];
   const screens = new Map<string, OpenEpisodeContext & { cubit?: PodcastPlayerCubit }>();
-  const screen = (prefix: string, podcast: Podcast = podcastOf(4, prefix)) => {
+  const screen = (prefix: string, podcast: Podcast = createPodcast({ episodeCount: 4, show: prefix })) => {
     let context = screens.get(prefix);
     if (!context) {
       const created: OpenEpisodeContext & { cubit?: PodcastPlayerCubit } = {

@@ -4,8 +4,6 @@ import { FakeBackgroundMedia } from './fakes/fake-background-media';
 import { FakeLifecycle } from './fakes/fake-lifecycle';
 import { AudioHandlerHolder } from '../audio/audio-handler-holder';
 import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
-import type { MediaItem } from '../audio/media-item';
-import type { Podcast } from '../podcast/podcast-model';
 
 /** A runtime over fake media elements, a fresh handler holder and a recording developer log. */
 export function audioKit(options: FakeAudioPlayerOptions = {}) {
@@ -19,37 +17,6 @@ export function audioKit(options: FakeAudioPlayerOptions = {}) {
     holder,
   );
   return { port, media, lifecycle, log, holder, runtime };
-}
-
-export function mediaItems(count: number, prefix = 'p'): MediaItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `https://cdn.test/${prefix}/${i}.wav`,
-    title: `${prefix} episode ${i}`,
-    album: `${prefix} author`,
-    artist: `${prefix} author`,
-    playable: true,
-  }));
-}
-
-export function podcastOf(count: number, prefix = 'p'): Podcast {
-  return {
-    explicit: false,
-    author: `${prefix} author`,
-    podcastCoverUrl: `https://cdn.test/${prefix}/cover.png`,
-    episodes: Array.from({ length: count }, (_, i) => ({
-      title: `${prefix} episode ${i}`,
-      enclosure: { url: `https://cdn.test/${prefix}/${i}.wav`, type: 'audio/wav' },
-    })),
-  };
-}
-
-/** Durations for every episode address of the given prefixes, for auto-loading fake elements. */
-export function durationsFor(prefixes: string[], count: number, seconds: number): Record<string, number> {
-  const durations: Record<string, number> = {};
-  for (const prefix of prefixes) {
-    for (let i = 0; i < count; i++) durations[`https://cdn.test/${prefix}/${i}.wav`] = seconds;
-  }
-  return durations;
 }
 
 /** Lets every pending promise step and zero-delay timer run (fake timers). */

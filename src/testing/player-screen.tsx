@@ -9,33 +9,19 @@ import { useEpisodeTap } from '../podcast/episode-tap';
 import type { Podcast } from '../podcast/podcast-model';
 import { ShellRoot, type ShellRootProps } from '../shell/shell-root';
 import { useAudioRoot } from '../audio/audio-root';
-import { durationsFor } from './audio';
+import { createEpisodeWithNotes, createPodcast, durationsFor } from './podcasts';
 import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
 import { EpisodePlayback } from '../audio/episode-playback';
 import { useNowPlayingCubit, type NowPlayingCubit } from '../audio/now-playing-cubit';
 import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
-import type { PlayerEpisode, PlayerPodcast } from '../audio/player/player-podcast';
+import type { PlayerPodcast } from '../audio/player/player-podcast';
 
 const base = buildAppConfig();
 
 /** The catalogue's first podcast module: the screen is drawn in its real theme and frame. */
 const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
 
-export function episodeOf(i: number, extra: Partial<PlayerEpisode> = {}): PlayerEpisode {
-  return {
-    title: `p episode ${i}`,
-    enclosure: { url: `https://cdn.test/p/${i}.wav` },
-    notes: `<p>Notes of episode ${i}</p>`,
-    iTunesImageUrl: `https://img.test/${i}.png`,
-    ...extra,
-  };
-}
-
-export function podcastWith(episodes: PlayerEpisode[], extra: Partial<PlayerPodcast> = {}): PlayerPodcast {
-  return { author: 'p author', podcastCoverUrl: 'https://img.test/cover.png', episodes, ...extra };
-}
-
-export const threeEpisodes = () => podcastWith([0, 1, 2].map((i) => episodeOf(i)));
+export const threeEpisodes = () => createPodcast({ episodes: [0, 1, 2].map((index) => createEpisodeWithNotes({ index })) });
 
 function Capture(props: { into: (cubit: NowPlayingCubit) => void }) {
   props.into(useNowPlayingCubit());

@@ -1,85 +1,63 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
-import { buildAppConfig } from '../config/build-app-config';
-import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
-import { AppConfigContext } from '../shell/app-config-context';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
+import { NavigatorContext, type Navigator } from '../lib/navigator/navigator';
+import { ServicesContext, type Services } from '../platform/services';
+import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
+import { AppConfigContext } from '../shell/app-config-context';
+import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
 import { NavigationGateContext } from '../shell/navigation-gate-context';
 import { defaultShellHooks, ShellHooksContext, type ShellHooks } from '../shell/shell-hooks';
 import { ThemeScope } from '../shell/theme/theme-scope';
-import { DrawerMenuView } from '../shell/drawer/drawer-menu-view';
+import { createAppConfig } from './app-config';
+import { createFakeServices } from './fakes/fake-services';
+import { RecordingNavigator } from './recording-navigator';
 
-/** A navigator that records what it is asked to do; a local history entry is removed by the next pop. */
-export class RecordingNavigator implements Navigator {
-  readonly calls: string[] = [];
-  private readonly localEntries: (() => void)[] = [];
-  constructor(private readonly poppable = true) {}
-  pushNamed(name: string) {
-    this.calls.push(`push ${name}`);
-  }
-  push(_page: PageRoute) {
-    this.calls.push('push page');
-  }
-  maybePop() {
-    this.pop();
-  }
-  pop() {
-    const local = this.localEntries.pop();
-    if (local) {
-      this.calls.push('close local entry');
-      local();
-      return;
-    }
-    this.calls.push('pop');
-  }
-  canPop() {
-    return this.poppable;
-  }
-  replaceAllNamed(name: string) {
-    this.calls.push(`replaceAll ${name}`);
-  }
-  addLocalHistoryEntry(onRemove: () => void) {
-    this.localEntries.push(onRemove);
-    return () => {
-      const i = this.localEntries.indexOf(onRemove);
-      if (i >= 0) this.localEntries.splice(i, 1);
-    };
-  }
-}
-
-/** The drawer plugged into the shell, as the composition root does; the search folder's tests plug the search in too. */
+/** The drawer plugged into the shell, as the composition root does; the search's tests plug the search in too. */
 export const appHooks: ShellHooks = { ...defaultShellHooks, DrawerMenuView };
 
-/** Scrolls the dashboard's one scroll view, as a finger would. */
-export function scrollDashboardTo(y: number): void {
-  act(() => {
-    const el = screen.getByTestId('dashboard-scroll');
-    el.scrollTop = y;
-    fireEvent.scroll(el);
-  });
+export interface ProviderOptions<N extends Navigator = RecordingNavigator> {
+  /** Ports that replace the fakes' defaults. */
+  readonly services?: Partial<Services>;
+  /** The app's own configuration unless given; `null` draws a view that finds none. */
+  readonly config?: AppConfig | null;
+  readonly navigator?: N;
+  readonly gate?: NavigationGate<ModuleConfig>;
+  readonly hooks?: ShellHooks;
+  /** A runtime over the services unless given. */
+  readonly audio?: AudioRuntime;
 }
 
-export function renderInApp(
-  ui: ReactNode,
-  options: { navigator?: Navigator; config?: AppConfig | null; hooks?: ShellHooks; gate?: NavigationGate<ModuleConfig> } = {},
-) {
-  const navigator = options.navigator ?? new RecordingNavigator();
+/**
+ * A view inside what the app root gives every view: the services, the configuration and its theme,
+ * the navigator and the navigation gate, the shell's hooks and the audio. Each part not given is a
+ * fresh fake, so nothing is shared between tests.
+ */
+export function renderWithProviders<N extends Navigator = RecordingNavigator>(ui: ReactNode, options: ProviderOptions<N> = {}) {
+  const services = createFakeServices(options.services);
+  const config = options.config === undefined ? createAppConfig() : options.config;
+  // Without a navigator of its own the test gets the recording one, which is what N defaults to.
+  const navigator = options.navigator ?? (new RecordingNavigator() as unknown as N);
   const gate = options.gate ?? new NavigationGate<ModuleConfig>();
-  const config = options.config === undefined ? buildAppConfig() : options.config;
-  const theme = (config ?? buildAppConfig()).theme;
+  const audio = options.audio ?? createAudioRuntime(services);
+  const theme = (config ?? createAppConfig()).theme;
   const wrap = (node: ReactNode) => (
-    <AppConfigContext.Provider value={config}>
-      <ShellHooksContext.Provider value={options.hooks ?? appHooks}>
-        <NavigatorContext.Provider value={navigator}>
-          <NavigationGateContext.Provider value={gate}>
-            <ThemeScope theme={theme}>{node}</ThemeScope>
-          </NavigationGateContext.Provider>
-        </NavigatorContext.Provider>
-      </ShellHooksContext.Provider>
-    </AppConfigContext.Provider>
+    <ServicesContext.Provider value={services}>
+      <AppConfigContext.Provider value={config}>
+        <ShellHooksContext.Provider value={options.hooks ?? appHooks}>
+          <NavigatorContext.Provider value={navigator}>
+            <NavigationGateContext.Provider value={gate}>
+              <AudioRuntimeContext.Provider value={audio}>
+                <ThemeScope theme={theme}>{node}</ThemeScope>
+              </AudioRuntimeContext.Provider>
+            </NavigationGateContext.Provider>
+          </NavigatorContext.Provider>
+        </ShellHooksContext.Provider>
+      </AppConfigContext.Provider>
+    </ServicesContext.Provider>
   );
   const result = render(wrap(ui));
-  return { ...result, navigator, config, gate, rerenderInApp: (node: ReactNode) => result.rerender(wrap(node)) };
+  return { ...result, services, config, navigator, gate, audio, rerenderWithProviders: (node: ReactNode) => result.rerender(wrap(node)) };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PodcastModuleConfig } from '../../config/module-model';
 import type { AudioPlayerState } from '../audio-player-state';
-import { mediaItems } from '../../testing/audio';
+import { createMediaItems } from '../../testing/podcasts';
 import { PlayerControls } from './player-controls';
 import { handlerCommands, playerHolder, renderPlayerView } from '../../testing/player';
 import { SeekBar } from './seek-bar';
@@ -25,7 +25,7 @@ const module = new PodcastModuleConfig({
   interstitialNetworks: [],
 });
 
-const items = mediaItems(3);
+const items = createMediaItems(3);
 
 function controls(fields: Partial<AudioPlayerState>, options: { handler?: boolean } = {}) {
   const handler = handlerCommands();

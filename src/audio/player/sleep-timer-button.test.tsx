@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mediaItems } from '../../testing/audio';
+import { createMediaItems } from '../../testing/podcasts';
 import { createFakeServices } from '../../testing/fakes/fake-services';
 import type { AudioPlayerHandler } from '../audio-player-handler';
 import { createAudioRuntime } from '../audio-runtime';
@@ -21,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const items = mediaItems(2);
+const items = createMediaItems(2);
 
 /** A player holder bound to the module's live audio, as the player screen has it while playing. */
 function activeHolder() {
