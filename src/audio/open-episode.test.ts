@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PodcastModuleConfig } from '../config/module-model';
+import type { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
 import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
 import { createPodcast, durationsFor } from '../testing/podcasts';
@@ -7,19 +7,14 @@ import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
+import { createPodcastModule } from '../testing/modules';
 
 withFakeAudioClock();
 
 const PREFIXES = ['p', 'q', 'r'];
 
 function moduleFor(prefix: string): PodcastModuleConfig {
-  return new PodcastModuleConfig({
-    route: `/${prefix}`,
-    title: `Podcast ${prefix}`,
-    feedUrl: `https://feeds.test/${prefix}.xml`,
-    tags: [],
-    interstitialNetworks: [],
-  });
+  return createPodcastModule({ route: `/${prefix}` });
 }
 
 /** The app with one podcast screen per prefix, each with its own lazily created player holder. */

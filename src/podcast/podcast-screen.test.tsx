@@ -4,9 +4,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
-import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../config/build-app-config';
-import { PodcastModuleConfig, PodcastModuleEntry } from '../config/module-model';
+import { createAppConfig } from '../testing/app-config';
+import { createModuleEntry, createPodcastModule } from '../testing/modules';
 import { setDebugPrint, resetDebugPrintForTests } from '../lib/print';
 import { FakeHistory } from '../testing/fakes/fake-history';
 import { createFakeServices } from '../testing/fakes/fake-services';
@@ -21,15 +20,8 @@ const FEED_URL = 'https://feeds.example/show.xml';
 const VIEWPORT_PX = 844;
 const fixture = (name: string) => new Uint8Array(readFileSync(resolve('e2e/fixtures/feeds', name)));
 
-const module = new PodcastModuleConfig({
-  route: '/podcast_1_a',
-  title: 'Test podcast',
-  tags: [],
-  interstitialNetworks: [],
-  feedUrl: FEED_URL,
-});
-
-const config: AppConfig = { ...buildAppConfig(), splash: undefined, initialRoute: module.route, modules: [new PodcastModuleEntry(module, new Map())] };
+const module = createPodcastModule({ route: '/podcast_1_a', title: 'Test podcast', feedUrl: FEED_URL });
+const config = createAppConfig({ splash: undefined, initialRoute: module.route, modules: [createModuleEntry(module)] });
 const none = () => null;
 
 /** The app with this one podcast module as its first page. */

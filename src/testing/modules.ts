@@ -35,7 +35,7 @@ export function createPodcastModule(overrides: Fields<typeof PodcastModuleConfig
   const route = overrides.route ?? '/podcast_test';
   return new PodcastModuleConfig({
     route,
-    title: `Podcast ${route}`,
+    title: `Podcast ${route.replace(/^\//, '')}`,
     tags: [],
     interstitialNetworks: [],
     feedUrl: `https://feeds.test${route}.xml`,

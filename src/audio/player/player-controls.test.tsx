@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PodcastModuleConfig } from '../../config/module-model';
 import type { AudioPlayerState } from '../audio-player-state';
 import { createMediaItems } from '../../testing/podcasts';
 import { PlayerControls } from './player-controls';
@@ -9,6 +8,7 @@ import { handlerCommands, playerHolder, renderPlayerView } from '../../testing/p
 import { SeekBar } from './seek-bar';
 import { SleepTimerButton } from './sleep-timer-button';
 import { SpeedMenu } from './speed-menu';
+import { createPodcastModule } from '../../testing/modules';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -17,13 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const module = new PodcastModuleConfig({
-  route: '/p',
-  title: 'Podcast p',
-  feedUrl: 'https://feeds.test/p.xml',
-  tags: [],
-  interstitialNetworks: [],
-});
+const module = createPodcastModule({ route: '/p' });
 
 const items = createMediaItems(3);
 
