@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioServiceConfig, initAudioService } from './audio-service';
+import { audioServiceConfig, initAudioService, type AudioServiceConfig } from './audio-service';
 import { audioKit, settle } from '../testing/audio';
 import { createMediaItems, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
@@ -21,20 +21,22 @@ async function started(options: Parameters<typeof audioKit>[0] = {}) {
 }
 
 describe('audioServiceConfig', () => {
-  it('carries the notification settings, with the application id as channel id', () => {
-    expect(audioServiceConfig('com.example.app')).toEqual({
-      notificationChannelId: 'com.example.app',
-      notificationChannelName: 'Audio Service Demo',
-      notificationIcon: 'mipmap/ic_launcher',
-      fastForwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
-      resumeOnNotificationClick: true,
-      openAppOnNotificationClick: true,
-      notificationOngoing: true,
-      stopForegroundOnPause: true,
-      showNotificationBadge: false,
-      preloadArtwork: false,
-    });
+  it('names the notification channel by the application id, this build\'s unless another is given', () => {
+    expect(audioServiceConfig('com.example.app').notificationChannelId).toBe('com.example.app');
+    expect(audioServiceConfig().notificationChannelId).toBe('com.rovanel.businessfinancenews');
+  });
+
+  it.each<[string, keyof AudioServiceConfig, unknown]>([
+    ['the channel shows under the name', 'notificationChannelName', 'Audio Service Demo'],
+    ['the notification shows the launcher icon', 'notificationIcon', 'mipmap/ic_launcher'],
+    ['a tap on the notification resumes playback', 'resumeOnNotificationClick', true],
+    ['a tap on the notification opens the app', 'openAppOnNotificationClick', true],
+    ['the notification stays while audio plays', 'notificationOngoing', true],
+    ['a pause lets the service leave the foreground', 'stopForegroundOnPause', true],
+    ['the app icon gets no badge', 'showNotificationBadge', false],
+    ['artwork is loaded only when shown', 'preloadArtwork', false],
+  ])('%s (%s: %s)', (_what, member, expected) => {
+    expect(audioServiceConfig('com.example.app')[member]).toBe(expected);
   });
 });
 
@@ -73,6 +75,19 @@ describe('BackgroundAudioService', () => {
     media.press(action, details);
     await settle();
     expect(read(handler as never)).toBe(expected);
+  });
+
+  it('the seek buttons step by the intervals the notification announces', async () => {
+    const { fastForwardIntervalMs, rewindIntervalMs } = audioServiceConfig();
+    expect([fastForwardIntervalMs, rewindIntervalMs]).toEqual([10_000, 10_000]);
+    const { handler, media } = await started();
+    await handler.seek(15_000);
+    media.press('seekforward');
+    await settle();
+    expect(handler.player.position).toBe(15_000 + fastForwardIntervalMs);
+    media.press('seekbackward');
+    await settle();
+    expect(handler.player.position).toBe(15_000 + fastForwardIntervalMs - rewindIntervalMs);
   });
 
   it('the stop action stops the handler and takes the media controls away', async () => {

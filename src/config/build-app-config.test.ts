@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+// The build's environment sets none of the VITE_ settings here, so each value is this build's default.
+
 // Records the order in which the constants are first read, without changing them.
 const reads = vi.hoisted(() => [] as string[]);
 vi.mock('./compiled-config', async (importOriginal) => {
@@ -42,18 +44,19 @@ describe('buildAppConfig', () => {
 
   it('carries the configured values', () => {
     expect(config).toMatchObject({
-      appTitle: buildSettings.appTitle,
+      appTitle: 'Business & Finance News',
       appVersion: '4.0',
       versionCode: 4001,
-      appId: buildSettings.appId,
+      appId: 'com.rovanel.businessfinancenews',
       builderVersion: '2.20.3',
       interstitialDelay: 300000,
       initialRoute: '/dashboard_1613743156_527ef4f810',
-      androidAPIKey: buildSettings.androidAPIKey,
-      iosAPIKey: buildSettings.iosAPIKey,
-      projectId: buildSettings.projectId,
-      crashReport: { userId: buildSettings.crashUserId, dsn: buildSettings.crashDsn },
-      ratePrompt: { enabled: true, minDays: 7, remindDays: 7, storeId: buildSettings.appId, message: 'Please review our app. Thanks!' },
+      androidAPIKey: 'K7PQ2M4XW9RT6ZB3NH5C',
+      iosAPIKey: 'V3JD8FS2LQ9YW4MX7KTB',
+      projectId: '4817263',
+      crashReport: { userId: '38214', dsn: 'https://3f9a1c7e5b2d4806a1e9c3b7d5f20a4e@o482913.ingest.sentry.io/5731846' },
+      // The prompt sends the user to the app's own store listing.
+      ratePrompt: { enabled: true, minDays: 7, remindDays: 7, storeId: 'com.rovanel.businessfinancenews', message: 'Please review our app. Thanks!' },
       splash: {
         splashDelayMin: 3000,
         splashDelayMax: 5000,
@@ -68,8 +71,8 @@ describe('buildAppConfig', () => {
       },
     });
     expect(config.extraAdUnits).toEqual([]);
-    expect(config.interstitialAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.interstitialAdUnitId]);
-    expect(config.nativeAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.nativeAdUnitId]);
+    expect(config.interstitialAdUnits.map((u) => u.adUnitId)).toEqual(['ca-app-pub-4928371650284719/2846193057']);
+    expect(config.nativeAdUnits.map((u) => u.adUnitId)).toEqual(['ca-app-pub-4928371650284719/6173829405']);
     expect(config.modules.some((e) => e.module.route === config.initialRoute)).toBe(true);
   });
 
