@@ -6,6 +6,7 @@ import { PodcastModuleConfig } from '../config/module-model';
 import { NowPlayingCubit } from '../audio/now-playing-cubit';
 import { PodcastPlayerCubit } from '../audio/podcast-player-cubit';
 import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
 import { createPodcast } from '../testing/podcasts';
 import { FakeHistory } from '../testing/fakes/fake-history';
 import { resetDebugPrintForTests, setDebugPrint } from '../lib/print';
@@ -15,19 +16,17 @@ import { PodcastCubit } from '../podcast/podcast-cubit';
 import { PodcastScreen } from '../podcast/podcast-screen';
 import { AppRoot } from './app-root';
 
-const base = buildAppConfig();
-const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
-const config = { ...base, splash: undefined, initialRoute: podcastModule.route };
+const podcastModule = buildAppConfig().modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
+const config = createAppConfig({ splash: undefined, initialRoute: podcastModule.route });
 
 /** The app in development's StrictMode, with the podcast module's page built by `page`. */
 function renderApp(page: () => ReactNode) {
-  const none = () => null;
   return render(
     <StrictMode>
       <AppRoot
         config={config}
         services={createFakeServices()}
-        pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
+        pageBuilders={createPageBuilders({ podcast: page })}
         history={new FakeHistory()}
       />
     </StrictMode>,

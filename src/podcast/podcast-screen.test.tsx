@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
-import { createAppConfig } from '../testing/app-config';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
 import { createModuleEntry, createPodcastModule } from '../testing/modules';
 import { setDebugPrint, resetDebugPrintForTests } from '../lib/print';
 import { FakeHistory } from '../testing/fakes/fake-history';
@@ -12,7 +12,6 @@ import { createFakeServices } from '../testing/fakes/fake-services';
 import { MemoryFileCache } from '../testing/fakes/memory-file-cache';
 import { SocketError } from '../platform/http';
 import { ShellRoot as AppRoot } from '../shell/shell-root';
-import type { PageBuilders } from '../shell/route-table';
 import { EpisodeTapContext, type EpisodeTap } from './episode-tap';
 import { PodcastScreen } from './podcast-screen';
 
@@ -22,17 +21,12 @@ const fixture = (name: string) => new Uint8Array(readFileSync(resolve('e2e/fixtu
 
 const module = createPodcastModule({ route: '/podcast_1_a', title: 'Test podcast', feedUrl: FEED_URL });
 const config = createAppConfig({ splash: undefined, initialRoute: module.route, modules: [createModuleEntry(module)] });
-const none = () => null;
 
 /** The app with this one podcast module as its first page. */
 function show(cache: MemoryFileCache, onTap?: (tap: EpisodeTap) => void) {
-  const builders: PageBuilders = {
-    website: none,
-    dashboard: none,
-    about: none,
-    splash: none,
+  const builders = createPageBuilders({
     podcast: (m) => (onTap ? <EpisodeTapContext.Provider value={onTap}><PodcastScreen module={m} /></EpisodeTapContext.Provider> : <PodcastScreen module={m} />),
-  };
+  });
   return render(<AppRoot config={config} services={createFakeServices({ fileCache: cache })} pageBuilders={builders} history={new FakeHistory()} />);
 }
 

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/app-bar-action';
 import { materialIcon } from '../config/glyph';
 import { type ModuleConfig, SearchType } from '../config/module-model';
-import { createAppConfig } from '../testing/app-config';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
 import { createAboutModule, createModuleEntry, createWebsiteModule } from '../testing/modules';
 import { createFakeServices } from '../testing/fakes/fake-services';
 import { FakeHistory } from '../testing/fakes/fake-history';
@@ -14,7 +14,6 @@ import { ShellRoot } from './shell-root';
 import { ErrorView } from './error-view';
 import { barElevation } from './module-app-bar';
 import { ModuleScaffold } from './module-scaffold';
-import type { PageBuilders } from './route-table';
 import { noSearch, type SearchPlugin, type ShellHooks } from './shell-hooks';
 
 const action = (key: string, perform: () => void = () => {}): AppBarAction => ({
@@ -49,7 +48,7 @@ function renderApp(modules: ModuleConfig[], options: { hooks?: Partial<ShellHook
   const routes = modules.map((m) => m.route);
   const config = createAppConfig({ splash: undefined, initialRoute: routes[0], modules: modules.map((m) => createModuleEntry(m)) });
   const page = (m: ModuleConfig) => <ModuleScaffold module={m} body={options.body?.(m) ?? <Links routes={routes} />} />;
-  const builders: PageBuilders = { website: page, podcast: page, dashboard: page, about: page, splash: () => null };
+  const builders = createPageBuilders({ website: page, podcast: page, dashboard: page, about: page });
   const history = new FakeHistory();
   const services = createFakeServices();
   const view = render(<ShellRoot config={config} services={services} pageBuilders={builders} history={history} hooks={options.hooks} />);

@@ -9,6 +9,7 @@ import { useEpisodeTap } from '../podcast/episode-tap';
 import type { Podcast } from '../podcast/podcast-model';
 import { ShellRoot, type ShellRootProps } from '../shell/shell-root';
 import { useAudioRoot } from '../audio/audio-root';
+import { createPageBuilders } from './app-config';
 import { createEpisodeWithNotes, createPodcast, durationsFor } from './podcasts';
 import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
 import { EpisodePlayback } from '../audio/episode-playback';
@@ -90,13 +91,12 @@ export function renderPlayerScreen(
         <PodcastPlayerScreen module={podcastModule} podcast={podcast} index={index} />
       </>
     );
-  const none = () => null;
   const view = render(
     <RootWithAudio
       config={{ ...base, splash: undefined, initialRoute: podcastModule.route }}
       services={services}
       audio={audio}
-      pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
+      pageBuilders={createPageBuilders({ podcast: page })}
       history={new FakeHistory()}
     />,
   );
