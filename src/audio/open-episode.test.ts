@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
 import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
-import { createPodcast, durationsFor } from '../testing/podcasts';
+import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
@@ -127,7 +127,7 @@ describe('openEpisode', () => {
 
   it('stops without a queue and without a page when the episodes cannot be played', async () => {
     const { screen, pushed, holder, nowPlaying } = app();
-    const broken = screen('p', { explicit: false, episodes: [{ title: 'no audio', enclosure: {} }] });
+    const broken = screen('p', createPodcast({ episodes: [createEpisode({ title: 'no audio', enclosure: {} })] }));
     await openEpisode(broken, 0);
     expect(pushed).toHaveLength(0);
     expect(holder.handler).toBeNull();

@@ -3,7 +3,7 @@ import type { TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
 import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
-import { createPodcast, durationsFor } from '../testing/podcasts';
+import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { NO_EPISODES_MESSAGE, NO_EPISODES_TITLE, PodcastPlayerCubit, TRACKS_ERROR_MESSAGE } from './podcast-player-cubit';
 import type { TrackPodcast } from './episode-track-mapper';
@@ -48,7 +48,7 @@ describe('loadTracks', () => {
     { name: 'index 7 of five', podcast: createPodcast({ episodeCount: 5 }), index: 7, status: 'tracksError', title: 'Error', message: TRACKS_ERROR_MESSAGE },
     {
       name: 'an enclosure without address',
-      podcast: { ...createPodcast({ episodeCount: 2 }), episodes: [...createPodcast({ episodeCount: 2 }).episodes, { title: 'bad', enclosure: {} }] },
+      podcast: createPodcast({ episodes: [...createPodcast({ episodeCount: 2 }).episodes, createEpisode({ title: 'bad', enclosure: {} })] }),
       status: 'tracksError',
       title: 'Error',
       message: TRACKS_ERROR_MESSAGE,

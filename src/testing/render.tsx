@@ -18,7 +18,7 @@ import { RecordingNavigator } from './recording-navigator';
 /** The drawer plugged into the shell, as the composition root does; the search's tests plug the search in too. */
 export const appHooks: ShellHooks = { ...defaultShellHooks, DrawerMenuView };
 
-export interface ProviderOptions<N extends Navigator = RecordingNavigator> {
+interface ProviderOptions<N extends Navigator = RecordingNavigator> {
   /** Ports that replace the fakes' defaults. */
   readonly services?: Partial<Services>;
   /** The app's own configuration unless given; `null` draws a view that finds none. */
