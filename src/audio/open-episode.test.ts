@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
-import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
+import { audioKit, settle } from '../testing/audio';
+import { withFakeClock } from '../testing/clock';
 import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
@@ -9,7 +10,7 @@ import { openEpisode, type OpenEpisodeContext } from './open-episode';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
 import { createPodcastModule } from '../testing/modules';
 
-withFakeAudioClock();
+withFakeClock();
 
 const PREFIXES = ['p', 'q', 'r'];
 

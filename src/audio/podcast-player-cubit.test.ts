@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
-import { audioKit, settle, withFakeAudioClock } from '../testing/audio';
+import { audioKit, settle } from '../testing/audio';
+import { withFakeClock } from '../testing/clock';
 import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { NO_EPISODES_MESSAGE, NO_EPISODES_TITLE, PodcastPlayerCubit, TRACKS_ERROR_MESSAGE } from './podcast-player-cubit';
 import type { TrackPodcast } from './episode-track-mapper';
 
-withFakeAudioClock();
+withFakeClock();
 
 function setup(seconds = 30, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 5, seconds), ...options });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { vi } from 'vitest';
 import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from './fakes/fake-audio-player-port';
 import { FakeBackgroundMedia } from './fakes/fake-background-media';
 import { FakeLifecycle } from './fakes/fake-lifecycle';
@@ -22,16 +22,4 @@ export function audioKit(options: FakeAudioPlayerOptions = {}) {
 /** Lets every pending promise step and zero-delay timer run (fake timers). */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-}
-
-/** Fake timers and a quiet console for each test of the file that calls it; real ones after. */
-export function withFakeAudioClock(): void {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
 }
