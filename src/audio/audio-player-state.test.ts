@@ -3,25 +3,20 @@ import { activePlayerStatusText, AudioPlayerState, PlayerError, sameAudioPlayerS
 import { createMediaItems } from '../testing/podcasts';
 
 describe('AudioPlayerState', () => {
-  it('starts with the documented values', () => {
-    expect({ ...AudioPlayerState(), error: undefined }).toEqual({
-      tracksStatus: 'initial',
-      tracks: [],
-      queue: [],
-      currentIndex: 0,
-      selectedIndex: 0,
-      currentItem: undefined,
-      selectedItem: undefined,
-      position: 0,
-      playerStatus: 'initial',
-      processingState: 'idle',
-      isActive: false,
-      playing: false,
-      duration: 0,
-      error: undefined,
-      speed: 1,
-    });
-    expect(AudioPlayerState().error).toMatchObject({ title: '', message: '' });
+  const starts: [string, Partial<Record<keyof AudioPlayerState, unknown>>][] = [
+    ['with no tracks loaded', { tracksStatus: 'initial', tracks: [], queue: [] }],
+    ['on the first entry, with no item yet', { currentIndex: 0, selectedIndex: 0, currentItem: undefined, selectedItem: undefined }],
+    ['idle at the start, at normal speed', { playerStatus: 'initial', processingState: 'idle', isActive: false, playing: false, position: 0, duration: 0, speed: 1 }],
+    ['with no error to show', { error: { title: '', message: '' } }],
+  ];
+
+  it.each(starts)('starts %s', (_what, expected) => {
+    expect(AudioPlayerState()).toMatchObject(expected);
+  });
+
+  it('has no member beyond those it starts with above', () => {
+    const named = starts.flatMap(([, expected]) => Object.keys(expected));
+    expect(Object.keys(AudioPlayerState()).sort()).toEqual(named.sort());
   });
 
   it('is equal by value, lists entry by entry', () => {

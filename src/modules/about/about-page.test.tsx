@@ -17,6 +17,15 @@ function openAbout(module: AboutModuleConfig = createAboutModule()) {
   return { ...app, urlLauncher };
 }
 
+/** The privacy page that "Terms & Conditions" pushes, drawn on its own web view. */
+function openPolicy() {
+  const { navigator } = openAbout();
+  fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+  const webView = new FakeWebView();
+  renderWithProviders(navigator.pages[0].build(), { config, services: { webView } });
+  return webView.last;
+}
+
 describe('AboutPage', () => {
   it('shows the builder version, then the app version, the app title and the publisher', () => {
     openAbout();
@@ -55,11 +64,7 @@ describe('AboutPage', () => {
   });
 
   it('shows its own error page when the policy cannot load, and retries the policy on pull-to-refresh', async () => {
-    const { navigator } = openAbout();
-    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
-    const webView = new FakeWebView();
-    renderWithProviders(navigator.pages[0].build(), { config, services: { webView } });
-    const view = webView.last;
+    const view = openPolicy();
     await act(async () => view.loadError());
     expect(view.url).toBe(PRIVACY_ERROR_PAGE_ASSET);
     await act(async () => view.pullDown());
@@ -67,11 +72,7 @@ describe('AboutPage', () => {
   });
 
   it('does not load its error page again when the error page itself fails to load', async () => {
-    const { navigator } = openAbout();
-    fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
-    const webView = new FakeWebView();
-    renderWithProviders(navigator.pages[0].build(), { config, services: { webView } });
-    const view = webView.last;
+    const view = openPolicy();
     await act(async () => view.loadError());
     await act(async () => view.loadError());
     expect(view.entries).toEqual(['https://publisher.test/privacy', PRIVACY_ERROR_PAGE_ASSET]);
