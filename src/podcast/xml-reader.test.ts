@@ -77,6 +77,7 @@ describe('readXml', () => {
     ['runs that end at the close of their text', `<a><b>${'&bogus;'.repeat(33)}</b><c>${'&lt;'.repeat(17)}</c></a>`],
     ['escaped markup', `<d>&lt;p&gt;Hello &amp; welcome&lt;/p&gt;&lt;br/&gt;</d>`],
     ['characters beyond the basic plane', `<a b="😀">😀 &#128512;</a>`],
+    ['character references with leading zeros', `<a b="&#x000000000000041;">&#0000000000000066;</a>`],
     ['a generated feed', generateFeed(30)],
     ...readdirSync(feeds)
       .filter((name) => name.endsWith('.xml') && name !== 'latin1.xml' && name !== 'malformed.xml' && name !== 'truncated.xml')

@@ -314,8 +314,7 @@ class Reader {
 
   private characterReferenceEnd(s: string, start: number, end: number, origin: number): number {
     let i = start;
-    // No character needs more than a few digits; a longer run is malformed however it ends.
-    while (i < end && i - start < 12 && s.charCodeAt(i) !== SEMICOLON) i++;
+    while (i < end && s.charCodeAt(i) !== SEMICOLON) i++;
     if (i >= end || s.charCodeAt(i) !== SEMICOLON) this.fail('a malformed character reference', origin + start);
     return i;
   }
