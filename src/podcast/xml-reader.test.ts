@@ -40,6 +40,8 @@ function reference(xml: string): Event[] {
     {
       get(known, name: string) {
         if (Object.hasOwn(known, name)) return known[name];
+        // Left undefined, a name that is not a Name makes the parser report it as malformed.
+        if (!/^[:A-Z_a-z\u00C0-\uFFFD][-.0-9:A-Z_a-z\u00B7\u00C0-\uFFFD]*$/.test(name)) return undefined;
         const decoded = decodeHTMLStrict(`&${name};`);
         return decoded === `&${name};` ? undefined : decoded;
       },
@@ -55,7 +57,8 @@ function reference(xml: string): Event[] {
     if (depth > 0) sink.text(data);
   });
   parser.on('cdata', (data) => sink.text(data));
-  parser.write(xml).close();
+  // Both skip what may stand before the declaration.
+  parser.write(xml.replace(/^[\uFEFF \t\r\n]+/, '')).close();
   return events.filter((event) => event[0] !== 'text' || event[1] !== '');
 }
 
@@ -81,7 +84,7 @@ describe('readXml', () => {
     ['a generated feed', generateFeed(30)],
     ...readdirSync(feeds)
       .filter((name) => name.endsWith('.xml') && name !== 'latin1.xml' && name !== 'malformed.xml' && name !== 'truncated.xml')
-      .map((name) => [`the feed ${name}`, readFileSync(new URL(name, feeds), 'utf8').replace(/^\uFEFF?\s+/, '')]),
+      .map((name) => [`the feed ${name}`, readFileSync(new URL(name, feeds), 'utf8')]),
   ])('reads %s as a strict parser does', (_name, xml) => {
     expect(ours(xml)).toEqual(reference(xml));
   });
@@ -133,6 +136,37 @@ describe('readXml', () => {
   ])('refuses %s, as a strict parser does', (_name, xml) => {
     expect(() => reference(xml)).toThrow();
     expect(() => ours(xml)).toThrow(XmlSyntaxError);
+  });
+
+  it('agrees with a strict parser on documents broken at random', () => {
+    const base = `<?xml version="1.0"?><!DOCTYPE rss><rss a="1 &amp; 2"><channel><title>T &lt;b&gt; &bogus; &#169;</title>` +
+      `<!-- c --><item><description><![CDATA[<p>x</p>]]></description><enclosure url="u?a=1&amp;b=2"/></item><?p q?></channel></rss>`;
+    const pieces = ['<', '>', '&', ';', '"', "'", '/', '!', '-', ']', '[', '?', '=', ' ', 'a', '#', '&amp;', ']]>', '--', '<a>', '</a>'];
+    // A fixed sequence of pseudo-random numbers, so a failure repeats.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const verdict = (read: () => Event[]) => {
+      try {
+        return read();
+      } catch {
+        return 'refused';
+      }
+    };
+    for (let round = 0; round < 3000; round++) {
+      let xml = base;
+      for (let edits = 1 + next(3); edits > 0; edits--) {
+        const at = next(xml.length + 1);
+        xml = next(2) === 0 ? xml.slice(0, at) + pieces[next(pieces.length)] + xml.slice(at) : xml.slice(0, at) + xml.slice(at + 1 + next(3));
+      }
+      // The parser lets a DOCTYPE, or an instruction's target, run into what follows it; XML wants a
+      // space there, as ours does.
+      const looser = /<!DOCTYPE[^ \t\n]|<\?[A-Za-z_:][-.\w:]*(?![ \t\n]|\?>|[-.\w:])/.test(xml);
+      const expected = looser ? 'refused' : verdict(() => reference(xml));
+      expect({ xml, events: verdict(() => ours(xml)) }).toEqual({ xml, events: expected });
+    }
   });
 
   it('says where the error is', () => {
