@@ -26,6 +26,15 @@ const layerZones = [
   })),
 ];
 
+// The test support (builders, fakes of the ports, render helpers) is for tests only: nothing the app
+// or its server runs may import it.
+const testSupportZone = {
+  target: ['./src', './server', './scripts', './bench'],
+  from: src('testing'),
+  message: 'src/testing is for tests only.',
+};
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'dev-dist/**'] },
   js.configs.recommended,
@@ -46,6 +55,13 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
+    ignores: [...tests, 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: [...layerZones, testSupportZone] }] },
+  },
+  {
     // A promise nobody awaits loses its failure: each must be awaited, handed to fireAndForget
     // (src/lib/fire-and-forget.ts), or given a handler of its own.
     files: ['**/*.ts', '**/*.tsx'],
@@ -54,7 +70,7 @@ export default tseslint.config(
   },
   {
     // The test runner fails a run on an unhandled rejection, so a test may leave a promise to it.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts'],
+    files: [...tests, 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }] },
   },
 );

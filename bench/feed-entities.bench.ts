@@ -19,7 +19,7 @@ function feedOf(filler: string): Uint8Array {
 /**
  * A feed of unknown entities against a feed of plain text of the very same size, read in turn;
  * the median of the per-round ratios counts. A feed of XML's own `&amp;` is printed beside them:
- * what an entity costs the parser when nothing about it is unknown.
+ * what a reference costs the reader when it must be replaced, not kept as written.
  */
 export async function runFeedEntitiesBench(): Promise<void> {
   const plain = feedOf('bogus. ');

@@ -9,7 +9,7 @@ const ROUNDS = 15;
 const AIM = 1.3;
 
 /**
- * The whole reader (bytes → decode → parse → podcast) against the same parser's bare pass over the
+ * The whole reader (bytes → decode → parse → podcast) against the same reader's bare pass over the
  * same bytes, which decodes them and tokenizes them with nothing listening. Both run in turn in one
  * loop and each round gives one ratio; the median of the rounds counts, so a busy machine slows
  * both alike. The tokenizer alone, without the decode, is printed beside it.

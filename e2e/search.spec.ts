@@ -6,6 +6,16 @@ const SNACKS = 'Snacks Daily - Robinhood Financial, LLC';
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const topDashboard = (page: Page) => page.locator('[data-testid="dashboard-page"]:visible');
 
+/** Opens the app on the News dashboard (long enough to scroll) with its search bar open. */
+async function openNewsSearch(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'News', exact: true }).click();
+  await expect(title(page, 'News')).toBeVisible();
+  const dashboard = topDashboard(page);
+  await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+  return { dashboard, field: dashboard.getByRole('textbox', { name: 'Search' }) };
+}
+
 test.describe('module search', () => {
   // Opening a podcast asks for its feed; the journey stays off the network. Routed first, so that the
   // builder platform's quiet answer (routed after it, so asked before it) still reaches the splash.
@@ -34,13 +44,7 @@ test.describe('module search', () => {
   });
 
   test('a tap in the results closes the keyboard, and scrolling the page does not bring it back', async ({ page }) => {
-    await page.goto('/');
-    // A dashboard long enough to scroll.
-    await page.getByRole('button', { name: 'News', exact: true }).click();
-    await expect(title(page, 'News')).toBeVisible();
-    const dashboard = topDashboard(page);
-    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    const { dashboard, field } = await openNewsSearch(page);
     await field.pressSequentially('qqqqqqqqqq');
     await expect(dashboard.getByText('No matches found')).toBeVisible();
     await expect(field).toBeFocused();
@@ -72,12 +76,7 @@ test.describe('module search', () => {
   });
 
   test('the back key closes an open search bar first, then leaves the page', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'News', exact: true }).click();
-    await expect(title(page, 'News')).toBeVisible();
-    const dashboard = topDashboard(page);
-    await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = dashboard.getByRole('textbox', { name: 'Search' });
+    const { dashboard, field } = await openNewsSearch(page);
     await field.pressSequentially('Forbes');
     await expect(dashboard.getByRole('list', { name: 'Search results' })).toBeVisible();
 

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
-import { folderCycles, folderOf, type FolderGraph } from './folder-cycles';
+import { folderCycles, folderEdge, type FolderGraph } from './folder-cycles';
 
 const root = resolve(import.meta.dirname, '..');
 const sourceRoot = join(root, 'src');
@@ -24,20 +24,19 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-const folderOfFile = (file: string) => folderOf(relative(sourceRoot, file).split(sep).join('/'));
+const inSrc = (file: string) => relative(sourceRoot, file).split(sep).join('/');
 
 function readGraph(): FolderGraph {
   const graph = new Map<string, Map<string, string[]>>();
   for (const file of sourceFiles(sourceRoot)) {
-    const from = folderOfFile(file);
-    if (from === undefined) continue;
     // Type-only and dynamic imports count: each ties the folders as much as a plain one.
     const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     for (const { fileName } of importedFiles) {
       if (!fileName.startsWith('.')) continue;
       const resolved = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule?.resolvedFileName;
-      const to = folderOfFile(resolved ?? resolve(dirname(file), fileName));
-      if (to === undefined || to === from) continue;
+      const edge = folderEdge(inSrc(file), inSrc(resolved ?? resolve(dirname(file), fileName)));
+      if (edge === undefined) continue;
+      const [from, to] = edge;
       const edges = graph.get(from) ?? new Map<string, string[]>();
       graph.set(from, edges);
       edges.set(to, [...(edges.get(to) ?? []), `${relative(root, file)} → ${fileName}`]);

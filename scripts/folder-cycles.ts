@@ -11,6 +11,25 @@ export function folderOf(pathInSrc: string): string | undefined {
   return parts[0] === 'modules' ? `modules/${parts[1]}` : parts[0];
 }
 
+/** The folder of test support: data builders, fakes of the ports, render helpers. Only tests import it. */
+export const TEST_SUPPORT_FOLDER = 'testing';
+
+const isTestFile = (pathInSrc: string) => /\.test\.tsx?$/.test(pathInSrc);
+
+/**
+ * The folder edge that an import makes, or undefined when it ties no two folders: a file outside
+ * src/, an import inside one folder, or a test's import of the test support. A test is a leaf that
+ * nothing imports, and the test support is part of the tests that use it, so that import cannot
+ * close a real cycle; the support's own imports still count, so app code importing it would.
+ */
+export function folderEdge(fromPathInSrc: string, toPathInSrc: string): readonly [string, string] | undefined {
+  const from = folderOf(fromPathInSrc);
+  const to = folderOf(toPathInSrc);
+  if (from === undefined || to === undefined || from === to) return undefined;
+  if (to === TEST_SUPPORT_FOLDER && isTestFile(fromPathInSrc)) return undefined;
+  return [from, to];
+}
+
 /**
  * The cycles of the graph, each as the folders it passes with its first folder again at the end.
  * Each cycle is listed once, from its folder that sorts first.

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { SaxesParser } from 'saxes';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../src/config/build-app-config';
-import { configuredPictures } from '../../src/config/testing/configured-pictures';
+import { configuredPictures } from '../../src/testing/configured-pictures';
 import { FONT_AWESOME_SOLID, LATO, LATO_BLACK } from './faces';
 import { appIconPlan, appLogoMark, picturePlan } from './picture-plan';
 import type { Pen } from './templates';

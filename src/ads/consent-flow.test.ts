@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '../platform/consent-form';
 import type { OperatingSystem } from '../platform/device-info';
-import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
+import { FakeConsentForm } from '../testing/fakes/fake-consent-form';
 import { ConsentFlow } from './consent-flow';
 
 const deviceInfo = (os: OperatingSystem) => ({ operatingSystem: () => os, androidApiLevel: async () => 33 });

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { ExtraAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/settings-records';
 import type { AdNetworkStartResult } from '../platform/ad-network';
 import type { ConsentStatus } from '../platform/consent-form';
 import type { OperatingSystem } from '../platform/device-info';
-import { FakeAdNetwork } from '../platform/fakes/fake-ad-network';
-import { FakeConsentForm } from '../platform/fakes/fake-consent-form';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { RecordingHttp } from '../platform/fakes/recording-http';
+import { FakeAdNetwork } from '../testing/fakes/fake-ad-network';
+import { FakeConsentForm } from '../testing/fakes/fake-consent-form';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { RecordingHttp } from '../testing/fakes/recording-http';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
 import { TelemetryClientSlot } from '../telemetry/telemetry-client';
 import { ConsentFlow } from './consent-flow';
@@ -15,6 +15,7 @@ import { ExtraAdManager } from './extra-ad-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { initAdsAndTelemetry } from './init-ads-and-telemetry';
 import { NativeAdRegistry } from './native-ad-registry';
+import { withFakeClock } from '../testing/clock';
 
 const adapters = (...names: string[]): AdNetworkStartResult => ({
   adapterStatuses: new Map(names.map((n) => [n, { state: 'ready', description: `${n} ready` }])),
@@ -94,14 +95,7 @@ function setUp(opts: {
 
 const printed = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClock();
 
 describe('initAdsAndTelemetry', () => {
   it('with one native and one interstitial unit: ping first, then consent and network start, registry, manager', async () => {

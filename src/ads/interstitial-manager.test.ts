@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdUnit } from '../config/settings-records';
-import { FakeAdNetwork, FakeInterstitialAd } from '../platform/fakes/fake-ad-network';
+import { FakeAdNetwork, FakeInterstitialAd } from '../testing/fakes/fake-ad-network';
 import { InterstitialManager } from './interstitial-manager';
 
 const module = { interstitialEnabled: true, interstitialNetworks: ['adMobInterstitial'] } as never;

@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import { NativeAdCard, NativeAdPlacement, type DashboardModuleConfig } from '../config/module-model';
 import { NativeAdUnit } from '../config/settings-records';
 import { edgeInsetsAll } from '../config/text-style';
-import { FakeAdNetwork } from '../platform/fakes/fake-ad-network';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { RecordingAnalytics } from '../platform/fakes/recording-analytics';
-import { ServicesContext } from '../platform/services';
+import { FakeAdNetwork } from '../testing/fakes/fake-ad-network';
+import { renderWithProviders } from '../testing/render';
+import { RecordingAnalytics } from '../testing/fakes/recording-analytics';
 import { NativeAdFailedContext, type NativeAdFailedNotification } from '../shell/dashboard/native-ad-slot';
-import { ThemeScope } from '../shell/theme/theme-scope';
 import { NativeAdCardView } from './native-ad-card-view';
 import { NativeAdRegistry, NativeAdRegistryContext } from './native-ad-registry';
 
@@ -30,17 +28,15 @@ let network: FakeAdNetwork;
 let analytics: RecordingAnalytics;
 let notifications: NativeAdFailedNotification[];
 
-function Harness(props: { children: ReactNode }) {
-  const services = createFakeServices({ adNetwork: network, analytics });
-  return (
-    <ServicesContext.Provider value={services}>
-      <NativeAdRegistryContext.Provider value={registry}>
-        <ThemeScope theme={config.theme}>
-          <NativeAdFailedContext.Provider value={(n) => notifications.push(n)}>{props.children}</NativeAdFailedContext.Provider>
-        </ThemeScope>
-      </NativeAdRegistryContext.Provider>
-    </ServicesContext.Provider>
+/** The card inside the app's providers, with this test's ad network, analytics and registry. */
+function show(ui: ReactNode) {
+  const inRegistry = (node: ReactNode) => (
+    <NativeAdRegistryContext.Provider value={registry}>
+      <NativeAdFailedContext.Provider value={(n) => notifications.push(n)}>{node}</NativeAdFailedContext.Provider>
+    </NativeAdRegistryContext.Provider>
   );
+  const view = renderWithProviders(inRegistry(ui), { config, services: { adNetwork: network, analytics } });
+  return { ...view, rerender: (node: ReactNode) => view.rerenderWithProviders(inRegistry(node)) };
 }
 
 const impressions = () => analytics.events.filter((e) => e.name === 'v3-imp-native-ad');
@@ -57,7 +53,7 @@ beforeEach(() => {
 
 describe('NativeAdCardView', () => {
   it('asks for one ad of the unit with the app\'s layout and text styles, showing only a progress indicator meanwhile', () => {
-    render(<NativeAdCardView card={cardOf(mainDashboard)} />, { wrapper: Harness });
+    show(<NativeAdCardView card={cardOf(mainDashboard)} />);
     expect(network.nativeRequests).toHaveLength(1);
     const request = network.nativeRequests[0];
     expect(request.adUnitId).toBe('ca-app-pub-test/native');
@@ -70,7 +66,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('on load shows the ad in place of the indicator and reports the impression once', () => {
-    render(<NativeAdCardView card={cardOf(mainDashboard)} />, { wrapper: Harness });
+    show(<NativeAdCardView card={cardOf(mainDashboard)} />);
     act(() => theAd().loaded());
     expect(progress()).toBeNull();
     expect(screen.getByText('Fake headline')).toBeInTheDocument();
@@ -80,7 +76,7 @@ describe('NativeAdCardView', () => {
 
   it('a failure before the load tells the grid, shows the failed view and reports nothing', () => {
     const card = cardOf(mainDashboard);
-    render(<NativeAdCardView card={card} />, { wrapper: Harness });
+    show(<NativeAdCardView card={card} />);
     act(() => theAd().fail());
     expect(notifications.map((n) => n.card)).toEqual([card]);
     expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
@@ -91,7 +87,7 @@ describe('NativeAdCardView', () => {
   });
 
   it('a failure after the load does not reach the grid and the ad stays on show', () => {
-    render(<NativeAdCardView card={cardOf(mainDashboard)} />, { wrapper: Harness });
+    show(<NativeAdCardView card={cardOf(mainDashboard)} />);
     act(() => theAd().loaded());
     act(() => theAd().fail());
     expect(notifications).toEqual([]);
@@ -102,7 +98,7 @@ describe('NativeAdCardView', () => {
 
   it('a rebuild keeps the slot\'s ad; leaving disposes it and nothing answers after that', () => {
     const card = cardOf(mainDashboard);
-    const { rerender, unmount } = render(<NativeAdCardView card={card} />, { wrapper: Harness });
+    const { rerender, unmount } = show(<NativeAdCardView card={card} />);
     act(() => theAd().loaded());
     rerender(<NativeAdCardView card={card} />);
     expect(network.nativeRequests).toHaveLength(1);
@@ -115,11 +111,10 @@ describe('NativeAdCardView', () => {
   });
 
   it('under the development double mount the first ad is disposed and only the second one counts', () => {
-    render(
+    show(
       <StrictMode>
         <NativeAdCardView card={cardOf(mainDashboard)} />
       </StrictMode>,
-      { wrapper: Harness },
     );
     const live = network.nativeAds.filter((ad) => !ad.disposed);
     expect(live).toHaveLength(1);
@@ -140,7 +135,7 @@ describe('NativeAdCardView', () => {
     ],
   ])('with %s the card stays, empty, and asks for nothing', (_case, dashboard, arrange) => {
     arrange();
-    render(<NativeAdCardView card={cardOf(dashboard)} />, { wrapper: Harness });
+    show(<NativeAdCardView card={cardOf(dashboard)} />);
     expect(screen.getByTestId('native-ad-card')).toBeInTheDocument();
     expect(screen.queryByTestId('native-ad-slot')).toBeNull();
     expect(progress()).toBeNull();

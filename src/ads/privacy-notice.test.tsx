@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { privacyNoticeSettings } from '../config/compiled-config';
 import type { PrivacyNoticeConfig } from '../config/settings-records';
-import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
-import { MemoryPreferences } from '../platform/fakes/memory-preferences';
-import { RecordingUrlLauncher } from '../platform/fakes/recording-url-launcher';
+import { DialogHost, DialogPresenter } from '../testing/fakes/fake-dialog-host';
+import { MemoryPreferences } from '../testing/fakes/memory-preferences';
+import { RecordingUrlLauncher } from '../testing/fakes/recording-url-launcher';
 import { checkLaunchNotice, decodeNoticeBody, launchNoticeDialog, showLaunchNoticeOnce } from './privacy-notice';
 
 // The dialog's code is fetched once per page; here it is there from the start.

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { MemoryPreferences } from '../platform/fakes/memory-preferences';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { MemoryPreferences } from '../testing/fakes/memory-preferences';
 import type { AppRootProps } from './app-root';
 import { AppInstances } from './app-instances';
 import { webStartSteps } from './main';

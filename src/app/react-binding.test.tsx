@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createFakeServices } from '../platform/fakes/fake-services';
+import { createFakeServices } from '../testing/fakes/fake-services';
 import { useServices } from '../platform/services';
 import { bindReactRoot } from './react-binding';
 

@@ -5,7 +5,7 @@ import { buildSettings } from '../config/build-settings';
 import type { ModuleConfig } from '../config/module-model';
 import { debugPrint, print, resetDebugPrintForTests } from '../lib/print';
 import type { CrashEvent } from '../platform/crash-reporter';
-import { RecordingCrashReporter } from '../platform/fakes/recording-crash-reporter';
+import { RecordingCrashReporter } from '../testing/fakes/recording-crash-reporter';
 import { WindowGuardedContext } from '../platform/web/window-guarded-context';
 import { fireAndForget, setFailureReport } from '../lib/fire-and-forget';
 import { NavigationGate, type NavigationInterceptor } from '../lib/navigator/navigation-gate';

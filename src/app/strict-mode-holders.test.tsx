@@ -6,28 +6,27 @@ import { PodcastModuleConfig } from '../config/module-model';
 import { NowPlayingCubit } from '../audio/now-playing-cubit';
 import { PodcastPlayerCubit } from '../audio/podcast-player-cubit';
 import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
-import { podcastOf } from '../audio/audio-test-kit';
-import { FakeHistory } from '../lib/navigator/fake-history';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
+import { createPodcast } from '../testing/podcasts';
+import { FakeHistory } from '../testing/fakes/fake-history';
 import { resetDebugPrintForTests, setDebugPrint } from '../lib/print';
 import type { Cubit } from '../lib/state/cubit';
-import { createFakeServices } from '../platform/fakes/fake-services';
+import { createFakeServices } from '../testing/fakes/fake-services';
 import { PodcastCubit } from '../podcast/podcast-cubit';
 import { PodcastScreen } from '../podcast/podcast-screen';
 import { AppRoot } from './app-root';
 
-const base = buildAppConfig();
-const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
-const config = { ...base, splash: undefined, initialRoute: podcastModule.route };
+const podcastModule = buildAppConfig().modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
+const config = createAppConfig({ splash: undefined, initialRoute: podcastModule.route });
 
 /** The app in development's StrictMode, with the podcast module's page built by `page`. */
 function renderApp(page: () => ReactNode) {
-  const none = () => null;
   return render(
     <StrictMode>
       <AppRoot
         config={config}
         services={createFakeServices()}
-        pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
+        pageBuilders={createPageBuilders({ podcast: page })}
         history={new FakeHistory()}
       />
     </StrictMode>,
@@ -52,7 +51,7 @@ describe('under StrictMode, each screen', () => {
     ],
     [
       'the player screen',
-      () => <PodcastPlayerScreen module={podcastModule} podcast={podcastOf(3)} index={0} />,
+      () => <PodcastPlayerScreen module={podcastModule} podcast={createPodcast({ episodeCount: 3 })} index={0} />,
       () => [vi.spyOn(PodcastPlayerCubit.prototype, 'loadTracks'), vi.spyOn(PodcastPlayerCubit.prototype as Cubit<unknown>, 'close')],
     ],
   ])('%s starts the work of one holder once and closes that holder when it goes', async (_screen, page, spies) => {

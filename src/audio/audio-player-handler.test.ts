@@ -3,16 +3,18 @@ import type { PlayerError } from './audio-player-state';
 import { AudioPlayerHandler, TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service';
-import { audioKit, mediaItems, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, settle } from '../testing/audio';
+import { withFakeClock } from '../testing/clock';
+import { createMediaItems } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 import type { RepeatMode, ShuffleMode } from './playback-state';
 
-withFakeAudioClock();
+withFakeClock();
 
 function build(count = 5, startIndex = 0, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit(options);
   const nowPlaying = new NowPlayingCubit();
-  const items = mediaItems(count);
+  const items = createMediaItems(count);
   const handler = new AudioPlayerHandler(nowPlaying, startIndex, items, kit.runtime);
   const element = () => kit.port.element;
   const errors: PlayerError[] = [];

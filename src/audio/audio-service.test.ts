@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioServiceConfig } from './audio-service';
+import { audioServiceConfig, type AudioServiceConfig } from './audio-service';
 import { initAudioService } from './audio-player-handler';
-import { audioKit, durationsFor, mediaItems, settle } from './audio-test-kit';
+import { audioKit, settle } from '../testing/audio';
+import { createMediaItems, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 
 beforeEach(() => {
@@ -15,26 +16,28 @@ afterEach(() => {
 async function started(options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 3, 30), ...options });
   const nowPlaying = new NowPlayingCubit();
-  const handler = await initAudioService(kit.runtime, nowPlaying, 1, mediaItems(3));
+  const handler = await initAudioService(kit.runtime, nowPlaying, 1, createMediaItems(3));
   await handler.started;
   return { ...kit, nowPlaying, handler };
 }
 
 describe('audioServiceConfig', () => {
-  it('carries the notification settings, with the application id as channel id', () => {
-    expect(audioServiceConfig('com.example.app')).toEqual({
-      notificationChannelId: 'com.example.app',
-      notificationChannelName: 'Audio Service Demo',
-      notificationIcon: 'mipmap/ic_launcher',
-      fastForwardIntervalMs: 10_000,
-      rewindIntervalMs: 10_000,
-      resumeOnNotificationClick: true,
-      openAppOnNotificationClick: true,
-      notificationOngoing: true,
-      stopForegroundOnPause: true,
-      showNotificationBadge: false,
-      preloadArtwork: false,
-    });
+  it('names the notification channel by the application id, this build\'s unless another is given', () => {
+    expect(audioServiceConfig('com.example.app').notificationChannelId).toBe('com.example.app');
+    expect(audioServiceConfig().notificationChannelId).toBe('com.rovanel.businessfinancenews');
+  });
+
+  it.each<[string, keyof AudioServiceConfig, unknown]>([
+    ['the channel shows under the name', 'notificationChannelName', 'Audio Service Demo'],
+    ['the notification shows the launcher icon', 'notificationIcon', 'mipmap/ic_launcher'],
+    ['a tap on the notification resumes playback', 'resumeOnNotificationClick', true],
+    ['a tap on the notification opens the app', 'openAppOnNotificationClick', true],
+    ['the notification stays while audio plays', 'notificationOngoing', true],
+    ['a pause lets the service leave the foreground', 'stopForegroundOnPause', true],
+    ['the app icon gets no badge', 'showNotificationBadge', false],
+    ['artwork is loaded only when shown', 'preloadArtwork', false],
+  ])('%s (%s: %s)', (_what, member, expected) => {
+    expect(audioServiceConfig('com.example.app')[member]).toBe(expected);
   });
 });
 
@@ -54,7 +57,7 @@ describe('BackgroundAudioService', () => {
 
   it('reports the position within the duration, and none before the duration is known', async () => {
     const kit = audioKit();
-    const handler = await initAudioService(kit.runtime, new NowPlayingCubit(), 0, mediaItems(1));
+    const handler = await initAudioService(kit.runtime, new NowPlayingCubit(), 0, createMediaItems(1));
     expect(kit.media.positionState).toBeUndefined();
     kit.port.element.reportLoaded(30);
     await handler.started;
@@ -75,6 +78,19 @@ describe('BackgroundAudioService', () => {
     expect(read(handler as never)).toBe(expected);
   });
 
+  it('the seek buttons step by the intervals the notification announces', async () => {
+    const { fastForwardIntervalMs, rewindIntervalMs } = audioServiceConfig();
+    expect([fastForwardIntervalMs, rewindIntervalMs]).toEqual([10_000, 10_000]);
+    const { handler, media } = await started();
+    await handler.seek(15_000);
+    media.press('seekforward');
+    await settle();
+    expect(handler.player.position).toBe(15_000 + fastForwardIntervalMs);
+    media.press('seekbackward');
+    await settle();
+    expect(handler.player.position).toBe(15_000 + fastForwardIntervalMs - rewindIntervalMs);
+  });
+
   it('the stop action stops the handler and takes the media controls away', async () => {
     const { handler, media, nowPlaying } = await started();
     await handler.play();
@@ -87,7 +103,7 @@ describe('BackgroundAudioService', () => {
 
   it('serves the newest handler: the old one stopping later leaves the new controls in place', async () => {
     const { handler: first, media, runtime, nowPlaying } = await started();
-    const second = await initAudioService(runtime, nowPlaying, 0, mediaItems(2, 'q'));
+    const second = await initAudioService(runtime, nowPlaying, 0, createMediaItems(2, 'q'));
     await second.started;
     await second.play();
     await first.stop();
@@ -114,7 +130,7 @@ describe('initAudioService with a player whose code is still on the way', () => 
         primeForGesture: () => port.primeForGesture(),
       },
     };
-    const starting = initAudioService(runtime, new NowPlayingCubit(), 0, mediaItems(1));
+    const starting = initAudioService(runtime, new NowPlayingCubit(), 0, createMediaItems(1));
     await settle();
     expect(made).toEqual([]);
     ready!();
@@ -122,7 +138,7 @@ describe('initAudioService with a player whose code is still on the way', () => 
     expect([made, runtime.audioService.handler === handler]).toEqual([['player'], true]);
 
     const offline = { ...runtime, audioPlayer: { ...runtime.audioPlayer, prepare: () => Promise.reject(new Error('offline')) } };
-    await expect(initAudioService(offline, new NowPlayingCubit(), 0, mediaItems(1))).rejects.toThrow('offline');
+    await expect(initAudioService(offline, new NowPlayingCubit(), 0, createMediaItems(1))).rejects.toThrow('offline');
     expect(made).toEqual(['player']);
   });
 });

@@ -1,19 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PodcastModuleConfig } from '../config/module-model';
-import { NavigatorContext, type Navigator, type PageRoute } from '../lib/navigator/navigator';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { FakeAudioPlayerPort } from '../platform/fakes/fake-audio-player-port';
-import { ServicesContext } from '../platform/services';
+import type { Navigator, PageRoute } from '../lib/navigator/navigator';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { FakeAudioPlayerPort } from '../testing/fakes/fake-audio-player-port';
+import { renderWithProviders } from '../testing/render';
 import { useEpisodeTap } from '../podcast/episode-tap';
-import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from './audio-runtime';
-import { durationsFor, podcastOf } from './audio-test-kit';
+import { createAudioRuntime, type AudioRuntime } from './audio-runtime';
+import { createPodcast, durationsFor } from '../testing/podcasts';
 import { EpisodePlayback } from './episode-playback';
 import { NowPlayingContext, NowPlayingCubit } from './now-playing-cubit';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
+import { createPodcastModule } from '../testing/modules';
 
-const module = new PodcastModuleConfig({ route: '/p', title: 'P', tags: [], interstitialNetworks: [], feedUrl: 'https://feeds.test/p.xml' });
-const podcast = podcastOf(3);
+const module = createPodcastModule({ route: '/p', title: 'P' });
+const podcast = createPodcast({ episodeCount: 3 });
 
 function TapButton() {
   const tap = useEpisodeTap();
@@ -36,18 +36,13 @@ function show() {
   const nowPlaying = new NowPlayingCubit();
   const pushed: PageRoute[] = [];
   const navigator = { push: (page: PageRoute) => pushed.push(page) } as unknown as Navigator;
-  const view = render(
-    <ServicesContext.Provider value={services}>
-      <AudioRuntimeContext.Provider value={audio}>
-        <NowPlayingContext.Provider value={nowPlaying}>
-          <NavigatorContext.Provider value={navigator}>
-            <EpisodePlayback>
-              <TapButton />
-            </EpisodePlayback>
-          </NavigatorContext.Provider>
-        </NowPlayingContext.Provider>
-      </AudioRuntimeContext.Provider>
-    </ServicesContext.Provider>,
+  const view = renderWithProviders(
+    <NowPlayingContext.Provider value={nowPlaying}>
+      <EpisodePlayback>
+        <TapButton />
+      </EpisodePlayback>
+    </NowPlayingContext.Provider>,
+    { services, audio, navigator },
   );
   return { view, audioPlayer, nowPlaying, pushed };
 }

@@ -1,24 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PodcastModuleConfig } from '../config/module-model';
+import type { PodcastModuleConfig } from '../config/module-model';
 import type { PageRoute } from '../lib/navigator/navigator';
-import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, settle } from '../testing/audio';
+import { withFakeClock } from '../testing/clock';
+import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import type { Podcast } from '../podcast/podcast-model';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { openEpisode, type OpenEpisodeContext } from './open-episode';
 import { PodcastPlayerCubit } from './podcast-player-cubit';
+import { createPodcastModule } from '../testing/modules';
 
-withFakeAudioClock();
+withFakeClock();
 
 const PREFIXES = ['p', 'q', 'r'];
 
 function moduleFor(prefix: string): PodcastModuleConfig {
-  return new PodcastModuleConfig({
-    route: `/${prefix}`,
-    title: `Podcast ${prefix}`,
-    feedUrl: `https://feeds.test/${prefix}.xml`,
-    tags: [],
-    interstitialNetworks: [],
-  });
+  return createPodcastModule({ route: `/${prefix}` });
 }
 
 /** The app with one podcast screen per prefix, each with its own lazily created player holder. */
@@ -27,7 +24,7 @@ function app(options: Parameters<typeof audioKit>[0] = {}) {
   const nowPlaying = new NowPlayingCubit();
   const pushed: PageRoute[] = [];
   const screens = new Map<string, OpenEpisodeContext & { cubit?: PodcastPlayerCubit }>();
-  const screen = (prefix: string, podcast: Podcast = podcastOf(4, prefix)) => {
+  const screen = (prefix: string, podcast: Podcast = createPodcast({ episodeCount: 4, show: prefix })) => {
     let context = screens.get(prefix);
     if (!context) {
       const created: OpenEpisodeContext & { cubit?: PodcastPlayerCubit } = {
@@ -131,7 +128,7 @@ describe('openEpisode', () => {
 
   it('stops without a queue and without a page when the episodes cannot be played', async () => {
     const { screen, pushed, holder, nowPlaying } = app();
-    const broken = screen('p', { explicit: false, episodes: [{ title: 'no audio', enclosure: {} }] });
+    const broken = screen('p', createPodcast({ episodes: [createEpisode({ title: 'no audio', enclosure: {} })] }));
     await openEpisode(broken, 0);
     expect(pushed).toHaveLength(0);
     expect(holder.handler).toBeNull();

@@ -2,12 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TracksStatus } from './audio-player-state';
 import { TRACK_ERROR_MESSAGE, TRACK_ERROR_TITLE } from './audio-player-handler';
 import { HANDLER_START_ERROR_MESSAGE } from './audio-player-cubit';
-import { audioKit, durationsFor, podcastOf, settle, withFakeAudioClock } from './audio-test-kit';
+import { audioKit, settle } from '../testing/audio';
+import { withFakeClock } from '../testing/clock';
+import { createEpisode, createPodcast, durationsFor } from '../testing/podcasts';
 import { NowPlayingCubit } from './now-playing-cubit';
 import { NO_EPISODES_MESSAGE, NO_EPISODES_TITLE, PodcastPlayerCubit, TRACKS_ERROR_MESSAGE } from './podcast-player-cubit';
 import type { TrackPodcast } from './episode-track-mapper';
 
-withFakeAudioClock();
+withFakeClock();
 
 function setup(seconds = 30, options: Parameters<typeof audioKit>[0] = {}) {
   const kit = audioKit({ autoLoad: true, durations: durationsFor(['p', 'q'], 5, seconds), ...options });
@@ -23,7 +25,7 @@ function setup(seconds = 30, options: Parameters<typeof audioKit>[0] = {}) {
 /** A holder of `/p` (or the given route) whose podcast of five episodes plays from `index`. */
 async function playing(kit: ReturnType<typeof setup>, index = 0, route = '/p', prefix = 'p') {
   const holder = kit.cubit(route);
-  const tracks = await holder.loadTracks(podcastOf(5, prefix), index);
+  const tracks = await holder.loadTracks(createPodcast({ episodeCount: 5, show: prefix }), index);
   await holder.loadQueue(route, index, tracks!);
   await settle();
   return holder;
@@ -35,7 +37,7 @@ describe('loadTracks', () => {
     { name: 'no index', index: undefined, selected: 0 },
   ])('$name: tracks loaded, the chosen entry selected', async ({ index, selected }) => {
     const holder = setup().cubit();
-    const tracks = await holder.loadTracks(podcastOf(5), index);
+    const tracks = await holder.loadTracks(createPodcast({ episodeCount: 5 }), index);
     expect(tracks).toHaveLength(5);
     expect(holder.state.tracksStatus).toBe('tracksLoaded');
     expect(holder.state.selectedIndex).toBe(selected);
@@ -43,18 +45,18 @@ describe('loadTracks', () => {
   });
 
   it.each<{ name: string; podcast: TrackPodcast; index?: number; status: TracksStatus; title: string; message: string }>([
-    { name: 'no episodes', podcast: podcastOf(0), status: 'tracksEmpty', title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE },
-    { name: 'index 7 of five', podcast: podcastOf(5), index: 7, status: 'tracksError', title: 'Error', message: TRACKS_ERROR_MESSAGE },
+    { name: 'no episodes', podcast: createPodcast({ episodeCount: 0 }), status: 'tracksEmpty', title: NO_EPISODES_TITLE, message: NO_EPISODES_MESSAGE },
+    { name: 'index 7 of five', podcast: createPodcast({ episodeCount: 5 }), index: 7, status: 'tracksError', title: 'Error', message: TRACKS_ERROR_MESSAGE },
     {
       name: 'an enclosure without address',
-      podcast: { ...podcastOf(2), episodes: [...podcastOf(2).episodes, { title: 'bad', enclosure: {} }] },
+      podcast: createPodcast({ episodes: [...createPodcast({ episodeCount: 2 }).episodes, createEpisode({ title: 'bad', enclosure: {} })] }),
       status: 'tracksError',
       title: 'Error',
       message: TRACKS_ERROR_MESSAGE,
     },
     {
       name: 'a malformed picture address',
-      podcast: { ...podcastOf(1), podcastCoverUrl: 'http://[broken' },
+      podcast: { ...createPodcast({ episodeCount: 1 }), podcastCoverUrl: 'http://[broken' },
       status: 'tracksError',
       title: 'Error',
       message: TRACKS_ERROR_MESSAGE,
@@ -135,7 +137,7 @@ describe('binding to the live handler', () => {
   it('a play request the browser refuses becomes the loading holder\'s error state', async () => {
     const kit = setup();
     const holder = kit.cubit();
-    const tracks = (await holder.loadTracks(podcastOf(2)))!;
+    const tracks = (await holder.loadTracks(createPodcast({ episodeCount: 2 })))!;
     kit.port.sharedElement.refuseNextPlay = 'NotAllowedError';
     await holder.loadQueue('/p', 0, tracks);
     await settle();
@@ -149,7 +151,7 @@ describe('loadQueue', () => {
   it('marks the module as playing, shows the chosen item at once and starts playback there', async () => {
     const kit = setup();
     const holder = kit.cubit();
-    const tracks = (await holder.loadTracks(podcastOf(5), 3))!;
+    const tracks = (await holder.loadTracks(createPodcast({ episodeCount: 5 }), 3))!;
     const loading = holder.loadQueue('/p', 3, tracks);
     expect(kit.nowPlaying.state.playingRoute).toBe('/p');
     expect(holder.state).toMatchObject({ currentIndex: 3, queue: tracks, position: 0, speed: 1 });
@@ -167,7 +169,7 @@ describe('loadQueue', () => {
     const q = await playing(kit, 0, '/q', 'q');
     const qHandler = kit.holder.handler!;
     const p = kit.cubit('/p');
-    await p.loadTracks(podcastOf(5), 1);
+    await p.loadTracks(createPodcast({ episodeCount: 5 }), 1);
     await p.playSelected(1, '/p');
     await settle();
     expect(qHandler.isDisposed).toBe(true);
@@ -210,10 +212,10 @@ describe('loadQueue', () => {
   ])('play after a stop, with the live queue from a longer copy of the feed, plays $name', async ({ liveIndex, copy, plays }) => {
     const kit = setup(30, { durations: durationsFor(['p'], 7, 30) });
     const earlier = kit.cubit();
-    await earlier.loadQueue('/p', 0, (await earlier.loadTracks(podcastOf(7)))!);
+    await earlier.loadQueue('/p', 0, (await earlier.loadTracks(createPodcast({ episodeCount: 7 })))!);
     await settle();
     const screen = kit.cubit();
-    await screen.loadTracks(podcastOf(copy), 0);
+    await screen.loadTracks(createPodcast({ episodeCount: copy }), 0);
     // The live queue plays on to one of its later entries.
     await screen.skipToIndex(liveIndex);
     await settle();
@@ -229,7 +231,7 @@ describe('loadQueue', () => {
     const kit = setup();
     vi.spyOn(kit.runtime.audioService, 'init').mockRejectedValue(new Error('no service'));
     const holder = kit.cubit();
-    const tracks = (await holder.loadTracks(podcastOf(2)))!;
+    const tracks = (await holder.loadTracks(createPodcast({ episodeCount: 2 })))!;
     await holder.loadQueue('/p', 0, tracks);
     expect(holder.state.playerStatus).toBe('error');
     expect(holder.state.error.message).toBe(HANDLER_START_ERROR_MESSAGE);
@@ -267,7 +269,7 @@ describe('commands', () => {
   it('selectItem selects without playing', async () => {
     const kit = setup();
     const holder = kit.cubit();
-    await holder.loadTracks(podcastOf(5));
+    await holder.loadTracks(createPodcast({ episodeCount: 5 }));
     holder.selectItem(3);
     expect(holder.state.selectedIndex).toBe(3);
     expect(holder.state.selectedItem?.title).toBe('p episode 3');
@@ -310,7 +312,7 @@ describe('closing while a queue loads', () => {
     await playing(kit, 0, '/q', 'q');
     const holder = kit.cubit('/p');
     if (boundFirst) await holder.attach();
-    const tracks = await holder.loadTracks(podcastOf(5), 1);
+    const tracks = await holder.loadTracks(createPodcast({ episodeCount: 5 }), 1);
     const held = hold(kit);
     const loading = holder.loadQueue('/p', 1, tracks!);
     await settle();
@@ -333,7 +335,7 @@ describe('closing while a queue loads', () => {
     await playing(kit, 0, '/p');
     const holder = kit.cubit('/p');
     await settle();
-    const tracks = await holder.loadTracks(podcastOf(5), 2);
+    const tracks = await holder.loadTracks(createPodcast({ episodeCount: 5 }), 2);
     await holder.close();
     const held = kit.holder.handler;
     await holder.loadQueue('/p', 2, tracks!);

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { SplashConfig } from './settings-records';
+
+// The build's environment sets none of the VITE_ settings here, so each value is this build's default.
 
 // Records the order in which the constants are first read, without changing them.
 const reads = vi.hoisted(() => [] as string[]);
@@ -42,35 +45,33 @@ describe('buildAppConfig', () => {
 
   it('carries the configured values', () => {
     expect(config).toMatchObject({
-      appTitle: buildSettings.appTitle,
+      appTitle: 'Business & Finance News',
       appVersion: '4.0',
       versionCode: 4001,
-      appId: buildSettings.appId,
+      appId: 'com.rovanel.businessfinancenews',
       builderVersion: '2.20.3',
       interstitialDelay: 300000,
       initialRoute: '/dashboard_1613743156_527ef4f810',
-      androidAPIKey: buildSettings.androidAPIKey,
-      iosAPIKey: buildSettings.iosAPIKey,
-      projectId: buildSettings.projectId,
-      crashReport: { userId: buildSettings.crashUserId, dsn: buildSettings.crashDsn },
-      ratePrompt: { enabled: true, minDays: 7, remindDays: 7, storeId: buildSettings.appId, message: 'Please review our app. Thanks!' },
-      splash: {
-        splashDelayMin: 3000,
-        splashDelayMax: 5000,
-        backgroundImage: 'downloaded_assets/splash_1652868378760.png',
-        logoImage: 'downloaded_assets/file_1652283246509.png',
-        progressColor: 0xff3976f6,
-        progressSize: 40.0,
-        focalX: 756,
-        focalY: 1820,
-        imageWidth: 1512,
-        imageHeight: 2688,
-      },
+      androidAPIKey: 'K7PQ2M4XW9RT6ZB3NH5C',
+      iosAPIKey: 'V3JD8FS2LQ9YW4MX7KTB',
+      projectId: '4817263',
+      crashReport: { userId: '38214', dsn: 'https://3f9a1c7e5b2d4806a1e9c3b7d5f20a4e@o482913.ingest.sentry.io/5731846' },
+      // The prompt sends the user to the app's own store listing.
+      ratePrompt: { enabled: true, minDays: 7, remindDays: 7, storeId: 'com.rovanel.businessfinancenews', message: 'Please review our app. Thanks!' },
     });
     expect(config.extraAdUnits).toEqual([]);
-    expect(config.interstitialAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.interstitialAdUnitId]);
-    expect(config.nativeAdUnits.map((u) => u.adUnitId)).toEqual([buildSettings.nativeAdUnitId]);
+    expect(config.interstitialAdUnits.map((u) => u.adUnitId)).toEqual(['ca-app-pub-4928371650284719/2846193057']);
+    expect(config.nativeAdUnits.map((u) => u.adUnitId)).toEqual(['ca-app-pub-4928371650284719/6173829405']);
     expect(config.modules.some((e) => e.module.route === config.initialRoute)).toBe(true);
+  });
+
+  it.each<[string, Partial<SplashConfig>]>([
+    ['waits between 3 and 5 seconds', { splashDelayMin: 3000, splashDelayMax: 5000 }],
+    ['shows its background and the logo', { backgroundImage: 'downloaded_assets/splash_1652868378760.png', logoImage: 'downloaded_assets/file_1652283246509.png' }],
+    ['shows a blue progress ring of 40', { progressColor: 0xff3976f6, progressSize: 40 }],
+    ['keeps the picture\'s point at (756, 1820) of 1512 by 2688 in view', { focalX: 756, focalY: 1820, imageWidth: 1512, imageHeight: 2688 }],
+  ])('the splash %s', (_what, expected) => {
+    expect(config.splash).toMatchObject(expected);
   });
 
   it('holds the privacy notice as Base64 of a two-line text of 305 characters', () => {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './build-app-config';
-import { type PictureRole as Role, configuredPictures } from './testing/configured-pictures';
+import { type PictureRole as Role, configuredPictures } from '../testing/configured-pictures';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 const publicDir = `${root}public/`;

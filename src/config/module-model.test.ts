@@ -14,6 +14,7 @@ import {
   searchTypeText,
 } from './module-model';
 import { COLOR_SCHEME_VALUES, createAppTheme } from './themes';
+import { createAboutModule, createDashboardModule, createPodcastModule, createWebsiteModule } from '../testing/modules';
 
 const theme = createAppTheme(COLOR_SCHEME_VALUES);
 const action = (key: string): AppBarAction => ({ key, icon: fontAwesome(0xf021), menuLabel: key, perform: () => {} });
@@ -23,15 +24,14 @@ const items = [new DashboardItemRef('/website_1', '/news')];
 const placement = new NativeAdPlacement(['adMobNative']);
 
 // Each builder gives a fresh record with the same values, unless told otherwise.
-const website = (f: Partial<ConstructorParameters<typeof WebsiteModuleConfig>[0]> = {}) =>
-  new WebsiteModuleConfig({ route: '/site', title: 'Site', tags: ['Site'], siteUrl: 'https://a.example/', theme, interstitialNetworks: [], ...f });
-const podcast = (f: Partial<ConstructorParameters<typeof PodcastModuleConfig>[0]> = {}) =>
-  new PodcastModuleConfig({ route: '/site', title: 'Site', tags: ['Site'], feedUrl: 'https://a.example/', theme, interstitialNetworks: [], ...f });
-const dashboard = (f: Partial<ConstructorParameters<typeof DashboardModuleConfig>[0]> = {}) =>
-  new DashboardModuleConfig({
+const website = (f: Parameters<typeof createWebsiteModule>[0] = {}) =>
+  createWebsiteModule({ route: '/site', title: 'Site', tags: ['Site'], siteUrl: 'https://a.example/', theme, ...f });
+const podcast = (f: Parameters<typeof createPodcastModule>[0] = {}) =>
+  createPodcastModule({ route: '/site', title: 'Site', tags: ['Site'], feedUrl: 'https://a.example/', theme, ...f });
+const dashboard = (f: Parameters<typeof createDashboardModule>[0] = {}) =>
+  createDashboardModule({
     route: '/dash',
     title: 'Dash',
-    tags: [],
     theme,
     image: 'downloaded_assets/file_1.jpg',
     titleRow,
@@ -40,16 +40,12 @@ const dashboard = (f: Partial<ConstructorParameters<typeof DashboardModuleConfig
     nativeAds: placement,
     ...f,
   });
-const about = (f: Partial<ConstructorParameters<typeof AboutModuleConfig>[0]> = {}) =>
-  new AboutModuleConfig({
-    route: '/about',
-    title: 'About',
-    tags: [],
+const about = (f: Parameters<typeof createAboutModule>[0] = {}) =>
+  createAboutModule({
     publisherName: 'Publisher',
     websiteUrl: 'https://publisher.example/',
     privacyPolicyUrl: 'https://publisher.example/privacy',
     developerPageUrl: 'https://publisher.example/dev',
-    interstitialNetworks: [],
     ...f,
   });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeHistory } from '../lib/navigator/fake-history';
+import { FakeHistory } from '../testing/fakes/fake-history';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
 import { NavigatorView } from '../lib/navigator/navigator-view';
 import { showDialogOn } from './show-dialog';

@@ -168,13 +168,18 @@ for (const [slot, name] of Object.entries(BLOCK_CHILD)) readsOf(name).blockChild
 readsOf('item').isItem = true;
 readsOf(ITEM_NOTES).isNotes = true;
 
-// saxes hands out each tag name as a fresh slice of the document, which a hash lookup would hash
-// from scratch every time; comparing it with the few names of its length is cheaper.
-const READS_BY_LENGTH: NameReads[][] = [];
-for (const reads of READS.values()) (READS_BY_LENGTH[reads.name.length] ??= []).push(reads);
+// The reader hands out each tag name as a fresh slice of the document, which a hash lookup would hash
+// from scratch every time; comparing it with the one or two names of its length and last letter is
+// cheaper (a prefix such as "itunes:" makes the first letters alike).
+const keyOf = (name: string) => name.length * 128 + (name.charCodeAt(name.length - 1) & 127);
+const READS_BY_KEY = new Map<number, NameReads[]>();
+for (const reads of READS.values()) {
+  const key = keyOf(reads.name);
+  READS_BY_KEY.set(key, [...(READS_BY_KEY.get(key) ?? []), reads]);
+}
 
 function readsFor(name: string): NameReads | undefined {
-  const candidates = READS_BY_LENGTH[name.length];
+  const candidates = READS_BY_KEY.get(keyOf(name));
   if (candidates === undefined) return undefined;
   for (const reads of candidates) if (reads.name === name) return reads;
   return undefined;

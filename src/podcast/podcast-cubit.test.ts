@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sameState } from '../lib/equality';
 import { resetDebugPrintForTests, setDebugPrint } from '../lib/print';
-import { MemoryFileCache } from '../platform/fakes/memory-file-cache';
+import { MemoryFileCache } from '../testing/fakes/memory-file-cache';
 import { HttpStatusError, SocketError, TimeoutError } from '../platform/http';
 import { PodcastCubit, PodcastError, PodcastInitial, PodcastLoaded, PodcastLoading, type PodcastState } from './podcast-cubit';
 import { PodcastRepository } from './podcast-repository';
 
+const episode = { title: 't', enclosure: { url: 'u' } };
 const URL_ = 'https://feeds.example/show.xml';
 const fixture = (name: string) => new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/feeds/${name}`, import.meta.url)));
 
@@ -17,9 +19,9 @@ function setUp() {
   return { cache, cubit, states };
 }
 
-const NETWORK = new PodcastError('Network error', 'Failed to download podcast.');
-const GENERAL = new PodcastError('Error', 'There was an error while trying to load podcast.');
-const NO_EPISODES = new PodcastError('No episodes found', 'No episodes available in the podcast.');
+const NETWORK = PodcastError('Network error', 'Failed to download podcast.');
+const GENERAL = PodcastError('Error', 'There was an error while trying to load podcast.');
+const NO_EPISODES = PodcastError('No episodes found', 'No episodes available in the podcast.');
 
 // The app silences the hook at start; so do these tests, except where they read it.
 beforeEach(() => setDebugPrint(() => {}));
@@ -28,12 +30,11 @@ afterEach(() => resetDebugPrintForTests());
 describe('PodcastCubit', () => {
   it('starts in PodcastInitial and goes through PodcastLoading to PodcastLoaded', async () => {
     const { cache, cubit, states } = setUp();
-    expect(cubit.state).toBeInstanceOf(PodcastInitial);
+    expect(cubit.state).toEqual(PodcastInitial());
     cache.network.set(URL_, fixture('good.xml'));
     await cubit.loadPodcast(URL_);
-    expect(states[0]).toBeInstanceOf(PodcastLoading);
-    expect(states[1]).toBeInstanceOf(PodcastLoaded);
-    expect((states[1] as PodcastLoaded).podcast.episodes).toHaveLength(3);
+    expect(states[0]).toEqual(PodcastLoading());
+    expect(states[1]).toMatchObject({ kind: 'loaded', podcast: { episodes: { length: 3 } } });
     expect(states).toHaveLength(2);
   });
 
@@ -72,8 +73,7 @@ describe('PodcastCubit', () => {
     const second = new PodcastCubit(new PodcastRepository(cache));
     cache.network.set(URL_, new SocketError('offline'));
     await second.loadPodcast(URL_);
-    expect(second.state).toBeInstanceOf(PodcastLoaded);
-    expect((second.state as PodcastLoaded).podcast.title).toBe('Market Minutes');
+    expect(second.state).toMatchObject({ kind: 'loaded', podcast: { title: 'Market Minutes' } });
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('PodcastCubit', () => {
     const later = new PodcastCubit(new PodcastRepository(cache));
     cache.network.set(URL_, new SocketError('offline'));
     await later.loadPodcast(URL_);
-    expect((later.state as PodcastLoaded).podcast.title).toBe('Market Minutes');
+    expect(later.state).toMatchObject({ kind: 'loaded', podcast: { title: 'Market Minutes' } });
   });
 
   it('replaces the kept copy with a newer feed that reads', async () => {
@@ -102,7 +102,8 @@ describe('PodcastCubit', () => {
     const later = new PodcastCubit(new PodcastRepository(cache));
     cache.network.set(URL_, new SocketError('offline'));
     await later.loadPodcast(URL_);
-    expect((later.state as PodcastLoaded).podcast).toEqual((cubit.state as PodcastLoaded).podcast);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(later.state).toEqual(cubit.state);
   });
 
   it('does not fall back to the kept copy for an error status or a time-out', async () => {
@@ -143,13 +144,14 @@ describe('PodcastCubit', () => {
     },
   );
 
-  it('compares states by value, so an equal state is not emitted again', () => {
-    expect(new PodcastError('a', 'b').equals(new PodcastError('a', 'b'))).toBe(true);
-    expect(new PodcastError('a', 'b').equals(new PodcastError('a', 'c'))).toBe(false);
-    expect(new PodcastLoading().equals(new PodcastLoading())).toBe(true);
-    expect(new PodcastLoading().equals(new PodcastInitial())).toBe(false);
-    const episode = { title: 't', enclosure: { url: 'u' } };
-    expect(new PodcastLoaded({ explicit: false, episodes: [episode] }).equals(new PodcastLoaded({ explicit: false, episodes: [{ ...episode }] }))).toBe(true);
-    expect(new PodcastLoaded({ explicit: false, episodes: [episode] }).equals(new PodcastLoaded({ explicit: true, episodes: [episode] }))).toBe(false);
+  it.each<[string, PodcastState, PodcastState, boolean]>([
+    ['two errors with the same texts', PodcastError('a', 'b'), PodcastError('a', 'b'), true],
+    ['two errors with other messages', PodcastError('a', 'b'), PodcastError('a', 'c'), false],
+    ['two loading states', PodcastLoading(), PodcastLoading(), true],
+    ['loading beside initial', PodcastLoading(), PodcastInitial(), false],
+    ['two podcasts with equal episodes', PodcastLoaded({ explicit: false, episodes: [episode] }), PodcastLoaded({ explicit: false, episodes: [{ ...episode }] }), true],
+    ['two podcasts that differ in one member', PodcastLoaded({ explicit: false, episodes: [episode] }), PodcastLoaded({ explicit: true, episodes: [episode] }), false],
+  ])('compares states by value: %s', (_what, a, b, equal) => {
+    expect(sameState(a, b)).toBe(equal);
   });
 });

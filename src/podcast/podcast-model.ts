@@ -46,18 +46,3 @@ export interface Podcast {
   readonly iTunesSubtitle?: string;
   readonly iTunesKeyWords?: string;
 }
-
-/** Value equality of two podcasts (every member, episodes in order). */
-export function podcastsEqual(a: Podcast, b: Podcast): boolean {
-  return a === b || sameRecord(a, b);
-}
-
-function sameRecord(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
-  const kb = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  return ka.every((k) => sameRecord((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
-}

@@ -4,16 +4,14 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateFeed } from '../../scripts/generate-feed';
-import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../config/build-app-config';
-import { PodcastModuleConfig, PodcastModuleEntry } from '../config/module-model';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
+import { createModuleEntry, createPodcastModule } from '../testing/modules';
 import { setDebugPrint, resetDebugPrintForTests } from '../lib/print';
-import { FakeHistory } from '../lib/navigator/fake-history';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { MemoryFileCache } from '../platform/fakes/memory-file-cache';
+import { FakeHistory } from '../testing/fakes/fake-history';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { MemoryFileCache } from '../testing/fakes/memory-file-cache';
 import { SocketError } from '../platform/http';
 import { ShellRoot as AppRoot } from '../shell/shell-root';
-import type { PageBuilders } from '../shell/route-table';
 import { EpisodeTapContext, type EpisodeTap } from './episode-tap';
 import { PodcastScreen } from './podcast-screen';
 
@@ -21,26 +19,14 @@ const FEED_URL = 'https://feeds.example/show.xml';
 const VIEWPORT_PX = 844;
 const fixture = (name: string) => new Uint8Array(readFileSync(resolve('e2e/fixtures/feeds', name)));
 
-const module = new PodcastModuleConfig({
-  route: '/podcast_1_a',
-  title: 'Test podcast',
-  tags: [],
-  interstitialNetworks: [],
-  feedUrl: FEED_URL,
-});
-
-const config: AppConfig = { ...buildAppConfig(), splash: undefined, initialRoute: module.route, modules: [new PodcastModuleEntry(module, new Map())] };
-const none = () => null;
+const module = createPodcastModule({ route: '/podcast_1_a', title: 'Test podcast', feedUrl: FEED_URL });
+const config = createAppConfig({ splash: undefined, initialRoute: module.route, modules: [createModuleEntry(module)] });
 
 /** The app with this one podcast module as its first page. */
 function show(cache: MemoryFileCache, onTap?: (tap: EpisodeTap) => void) {
-  const builders: PageBuilders = {
-    website: none,
-    dashboard: none,
-    about: none,
-    splash: none,
+  const builders = createPageBuilders({
     podcast: (m) => (onTap ? <EpisodeTapContext.Provider value={onTap}><PodcastScreen module={m} /></EpisodeTapContext.Provider> : <PodcastScreen module={m} />),
-  };
+  });
   return render(<AppRoot config={config} services={createFakeServices({ fileCache: cache })} pageBuilders={builders} history={new FakeHistory()} />);
 }
 

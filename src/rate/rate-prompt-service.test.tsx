@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
-import type { AppConfig } from '../config/app-config';
-import { DialogHost, DialogPresenter } from '../platform/fakes/fake-dialog-host';
-import { MemoryPreferences } from '../platform/fakes/memory-preferences';
-import { RecordingStoreReview } from '../platform/fakes/recording-store-review';
+import { createAppConfig } from '../testing/app-config';
+import { DialogHost, DialogPresenter } from '../testing/fakes/fake-dialog-host';
+import { MemoryPreferences } from '../testing/fakes/memory-preferences';
+import { RecordingStoreReview } from '../testing/fakes/recording-store-review';
 import type { OperatingSystem } from '../platform/device-info';
 import { DAY_MS } from './rate-prompt-rules';
 import { RatePromptService, ratePromptDialog, type RatePromptContext } from './rate-prompt-service';
@@ -16,8 +16,7 @@ let service: RatePromptService;
 const showIfDue = (context: RatePromptContext) => service.showIfDue(context);
 
 function start(options: { enabled?: boolean; prefs?: MemoryPreferences; os?: OperatingSystem; nativeReview?: boolean } = {}) {
-  const base = buildAppConfig();
-  const config: AppConfig = { ...base, ratePrompt: { ...base.ratePrompt, enabled: options.enabled ?? true } };
+  const config = createAppConfig({ ratePrompt: { ...buildAppConfig().ratePrompt, enabled: options.enabled ?? true } });
   const preferences = options.prefs ?? new MemoryPreferences();
   const storeReview = new RecordingStoreReview(options.nativeReview ?? false);
   const deviceInfo = { operatingSystem: () => options.os ?? 'android', androidApiLevel: async () => 33 };

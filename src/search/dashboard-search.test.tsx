@@ -8,7 +8,9 @@ import type { DashboardModuleConfig } from '../config/module-model';
 import { DashboardPage } from '../shell/dashboard/dashboard-page';
 import { NativeAdCardViewContext } from '../shell/dashboard/native-ad-slot';
 import { resolveDashboardItems } from '../shell/dashboard/resolve-dashboard-items';
-import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from '../shell/dashboard/testing/harness';
+import { appHooks, renderWithProviders } from '../testing/render';
+import { RecordingNavigator } from '../testing/recording-navigator';
+import { scrollDashboardTo } from '../testing/dashboard';
 import type { ShellHooks } from '../shell/shell-hooks';
 import { preloadSearchViews, searchPlugin } from './search-plugin';
 
@@ -33,7 +35,7 @@ describe('the dashboard while a search is typed', () => {
         </Profiler>
       );
     }
-    renderInApp(
+    renderWithProviders(
       <NativeAdCardViewContext.Provider value={CountingCard}>
         <DashboardPage module={main} />
       </NativeAdCardViewContext.Provider>,
@@ -53,7 +55,7 @@ describe('search on a dashboard', () => {
   const resultsLayer = () => screen.getByTestId('cross-fade-second');
 
   async function openSearch() {
-    const r = renderInApp(<DashboardPage module={main} />, { hooks });
+    const r = renderWithProviders(<DashboardPage module={main} />, { hooks });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     return r;
   }
@@ -114,7 +116,7 @@ describe('search on a dashboard', () => {
         throw new Error('module list unavailable');
       },
     });
-    renderInApp(<DashboardPage module={main} />, { config: broken, hooks });
+    renderWithProviders(<DashboardPage module={main} />, { config: broken, hooks });
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'N');
     await flush();

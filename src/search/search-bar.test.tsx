@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from '../lib/navigator/fake-history';
+import { FakeHistory } from '../testing/fakes/fake-history';
 import { NavigatorController } from '../lib/navigator/navigator-controller';
 import { NavigatorView } from '../lib/navigator/navigator-view';
-import { renderInApp } from '../shell/dashboard/testing/harness';
+import { renderWithProviders } from '../testing/render';
 import { SearchBar } from './search-bar';
 import { OpenSearch, type SearchBarBloc } from './search-bar-bloc';
 import { SearchBarScope, useSearchBarBloc } from './search-scope';
@@ -39,7 +39,7 @@ function setUp() {
     initialRoute: '/',
     history,
   });
-  renderInApp(<NavigatorView controller={nav} />, { navigator: nav });
+  renderWithProviders(<NavigatorView controller={nav} />, { navigator: nav });
   act(() => nav.pushNamed('/x'));
   const rebuild = () =>
     act(() => {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SearchCubit, type SearchState } from './search-cubit';
 import { SearchRepository } from './search-repository';
 import { SearchResult } from './search-result';
-import { configWithModules, website } from './testing/app-config-fixture';
+import { createAppConfig } from '../testing/app-config';
+import { searchableWebsite } from '../testing/modules';
 
-const config = configWithModules([]);
+const config = createAppConfig({ modules: [] });
 const lookup = () => config;
 
 /** A repository whose searches finish when the test says so, in any order. */
@@ -14,7 +15,7 @@ class ControlledRepository extends SearchRepository {
     return new Promise((resolve, reject) => this.pending.set(query, { resolve, reject }));
   }
   finish(query: string, ...titles: string[]) {
-    this.pending.get(query)!.resolve(titles.map((t) => SearchResult(website(t).module)));
+    this.pending.get(query)!.resolve(titles.map((t) => SearchResult(searchableWebsite(t).module)));
   }
   fail(query: string) {
     this.pending.get(query)!.reject(new Error('matcher broke'));

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { AppConfig } from '../config/app-config';
-import { PodcastModuleConfig, PodcastModuleEntry, WebsiteModuleConfig, WebsiteModuleEntry } from '../config/module-model';
+import type { PodcastModuleConfig, WebsiteModuleConfig } from '../config/module-model';
 import { COLOR_SCHEME_VALUES, createAppTheme } from '../config/themes';
 import { SearchRepository } from './search-repository';
-import { configWithModules, podcast, website } from './testing/app-config-fixture';
+import { createAppConfig } from '../testing/app-config';
+import { createModuleEntry, createPodcastModule, createWebsiteModule, searchablePodcast, searchableWebsite } from '../testing/modules';
 
 const titles = async (query: string, config: AppConfig) =>
   (await new SearchRepository().search(query, config)).map((r) => r.module.title);
@@ -69,25 +70,25 @@ describe('SearchRepository', () => {
   });
 
   it('finds nothing when no module has tags', async () => {
-    expect(await titles('News', configWithModules([]))).toEqual([]);
+    expect(await titles('News', createAppConfig({ modules: [] }))).toEqual([]);
   });
 
   it('lists modules that share a key together, in catalogue order, at the key\'s place', async () => {
-    const a = website('Daily Markets', '/website_a');
-    const b = website('Daily Markets', '/website_b');
-    const config = configWithModules([website('Daily Mail'), a, podcast('Markets Weekly'), b]);
+    const a = searchableWebsite('Daily Markets', '/website_a');
+    const b = searchableWebsite('Daily Markets', '/website_b');
+    const config = createAppConfig({ modules: [searchableWebsite('Daily Mail'), a, searchablePodcast('Markets Weekly'), b] });
     const hits = await new SearchRepository().search('Daily Markets', config);
     expect(hits.slice(0, 2).map((r) => r.module.route)).toEqual(['/website_a', '/website_b']);
   });
 
   it('lists a module once even when equal records are filed twice', async () => {
-    const config = configWithModules([website('Forbes', '/website_f'), website('Forbes', '/website_f')]);
+    const config = createAppConfig({ modules: [searchableWebsite('Forbes', '/website_f'), searchableWebsite('Forbes', '/website_f')] });
     expect(await titles('Forbes', config)).toEqual(['Forbes']);
   });
 
   it('reads the module list once, however many keystrokes follow', async () => {
     let reads = 0;
-    const base = configWithModules([website('Forbes'), website('Financial Times')]);
+    const base = createAppConfig({ modules: [searchableWebsite('Forbes'), searchableWebsite('Financial Times')] });
     const config = {
       ...base,
       get modules() {
@@ -104,20 +105,17 @@ describe('SearchRepository', () => {
 describe('the set of results', () => {
   // Every record is built afresh, its theme too, so that equal records are never the same objects.
   const members = () => ({ route: '/website_f', title: 'Forbes', tags: ['Forbes'], theme: createAppTheme(COLOR_SCHEME_VALUES), interstitialNetworks: [] });
-  const site = (f: Partial<ConstructorParameters<typeof WebsiteModuleConfig>[0]> = {}) =>
-    new WebsiteModuleConfig({ ...members(), siteUrl: 'https://forbes.example/', ...f });
-  const entryOf = (m: WebsiteModuleConfig | PodcastModuleConfig) =>
-    m.kind === 'podcast' ? new PodcastModuleEntry(m, new Map()) : new WebsiteModuleEntry(m, new Map());
+  const site = (f: Parameters<typeof createWebsiteModule>[0] = {}) => createWebsiteModule({ ...members(), siteUrl: 'https://forbes.example/', ...f });
 
   it.each<[string, () => WebsiteModuleConfig | PodcastModuleConfig, boolean]>([
     ['an equal record is left out', () => site(), false],
     ['a record with another address is listed after it', () => site({ siteUrl: 'https://b.example/' }), true],
     ['a record with another route is listed after it', () => site({ route: '/website_g' }), true],
-    ['a podcast with the same members is listed after it', () => new PodcastModuleConfig({ ...members(), feedUrl: 'https://forbes.example/' }), true],
+    ['a podcast with the same members is listed after it', () => createPodcastModule({ ...members(), feedUrl: 'https://forbes.example/' }), true],
   ])('beside a record filed under the same key, %s', async (_what, make, listed) => {
     const first = site();
     const second = make();
-    const hits = await new SearchRepository().search('Forbes', configWithModules([entryOf(first), entryOf(second)]));
+    const hits = await new SearchRepository().search('Forbes', createAppConfig({ modules: [first, second].map((m) => createModuleEntry(m)) }));
     expect(hits.map((hit) => hit.module)).toEqual(listed ? [first, second] : [first]);
     expect(hits[0].module).toBe(first);
   });

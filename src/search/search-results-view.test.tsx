@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { RecordingNavigator, renderInApp } from '../shell/dashboard/testing/harness';
+import { renderWithProviders } from '../testing/render';
+import { RecordingNavigator } from '../testing/recording-navigator';
 import { SearchResultsView, resultTitle } from './search-results-view';
 import { SearchRepository } from './search-repository';
 import { SearchResult } from './search-result';
 import { SearchCubit } from './search-cubit';
 import { SearchCubitContext } from './search-scope';
-import { website } from './testing/app-config-fixture';
+import { searchableWebsite } from '../testing/modules';
 import { useAppConfigLookup } from './app-config-lookup';
 
 describe('resultTitle', () => {
@@ -43,7 +44,7 @@ function setUp() {
     );
   }
   const navigator = new RecordingNavigator();
-  renderInApp(<Page />, { navigator });
+  renderWithProviders(<Page />, { navigator });
   return { repository, navigator, search: (q: string) => act(() => search(q)) };
 }
 
@@ -52,7 +53,7 @@ describe('SearchResultsView (page form)', () => {
     const { repository, search } = setUp();
     search('F');
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toHaveClass('MuiCircularProgress-root');
-    await act(async () => repository.release!([SearchResult(website('Forbes').module)]));
+    await act(async () => repository.release!([SearchResult(searchableWebsite('Forbes').module)]));
     expect(screen.getByRole('button', { name: 'Forbes' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     search('Fo');
@@ -63,7 +64,7 @@ describe('SearchResultsView (page form)', () => {
   it('opens a hit through the gate', async () => {
     const { repository, search, navigator } = setUp();
     search('F');
-    const forbes = website('Forbes', '/website_forbes').module;
+    const forbes = searchableWebsite('Forbes', '/website_forbes').module;
     await act(async () => repository.release!([SearchResult(forbes)]));
     await userEvent.click(screen.getByRole('button', { name: 'Forbes' }));
     expect(navigator.calls).toEqual(['push /website_forbes']);
@@ -72,7 +73,7 @@ describe('SearchResultsView (page form)', () => {
   it('scrolls its own list when the hits are more than the page shows', async () => {
     const { repository, search } = setUp();
     search('P');
-    const hits = Array.from({ length: 30 }, (_, i) => SearchResult(website(`Podcast ${i}`, `/website_${i}`).module));
+    const hits = Array.from({ length: 30 }, (_, i) => SearchResult(searchableWebsite(`Podcast ${i}`, `/website_${i}`).module));
     await act(async () => repository.release!(hits));
     // The page body around it does not scroll: the results view is the scroller.
     expect(getComputedStyle(screen.getByTestId('search-results')).overflowY).toBe('auto');

@@ -3,29 +3,18 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../config/app-bar-action';
-import type { AppConfig } from '../config/app-config';
-import { buildAppConfig } from '../config/build-app-config';
 import { materialIcon } from '../config/glyph';
-import {
-  AboutModuleConfig,
-  AboutModuleEntry,
-  type ModuleConfig,
-  type ModuleEntry,
-  SearchType,
-  WebsiteModuleConfig,
-  WebsiteModuleEntry,
-} from '../config/module-model';
-import { createFakeServices } from '../platform/fakes/fake-services';
-import { FakeHistory } from '../lib/navigator/fake-history';
+import { type ModuleConfig, SearchType } from '../config/module-model';
+import { createAppConfig, createPageBuilders } from '../testing/app-config';
+import { createAboutModule, createModuleEntry, createWebsiteModule } from '../testing/modules';
+import { createFakeServices } from '../testing/fakes/fake-services';
+import { FakeHistory } from '../testing/fakes/fake-history';
 import { useNavigator } from '../lib/navigator/navigator';
 import { ShellRoot } from './shell-root';
 import { ErrorView } from './error-view';
 import { barElevation } from './module-app-bar';
 import { ModuleScaffold } from './module-scaffold';
-import type { PageBuilders } from './route-table';
 import { noSearch, type SearchPlugin, type ShellHooks } from './shell-hooks';
-
-const base = buildAppConfig();
 
 const action = (key: string, perform: () => void = () => {}): AppBarAction => ({
   key,
@@ -35,33 +24,13 @@ const action = (key: string, perform: () => void = () => {}): AppBarAction => ({
   perform,
 });
 
-class SearchableModule extends WebsiteModuleConfig {
-  constructor(route: string, actions: readonly AppBarAction[], navigationStyle = 'backButton') {
-    super({ route, title: `Page ${route}`, tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [], appBarActions: actions, navigationStyle, searchType: SearchType.activityTags });
-  }
-}
-
 const website = (route: string, extra: Partial<{ actions: AppBarAction[]; navigationStyle: string }> = {}) =>
-  new WebsiteModuleConfig({
-    route,
-    title: `Page ${route}`,
-    tags: [],
-    siteUrl: 'https://example.com/',
-    interstitialNetworks: [],
-    appBarActions: extra.actions ?? [],
-    navigationStyle: extra.navigationStyle ?? 'backButton',
-  });
+  createWebsiteModule({ route, title: `Page ${route}`, appBarActions: extra.actions ?? [], navigationStyle: extra.navigationStyle ?? 'backButton' });
 
-const about = new AboutModuleConfig({
-  route: '/about',
-  title: 'About',
-  tags: [],
-  publisherName: 'P',
-  websiteUrl: 'https://example.com/',
-  privacyPolicyUrl: 'https://example.com/p',
-  developerPageUrl: 'https://example.com/',
-  interstitialNetworks: [],
-});
+const searchable = (route: string, actions: readonly AppBarAction[]) =>
+  createWebsiteModule({ route, title: `Page ${route}`, appBarActions: actions, searchType: SearchType.activityTags });
+
+const about = createAboutModule();
 
 /** A page body with a link to every route given, so a test walks the app as a user does. */
 function Links(props: { routes: string[] }) {
@@ -77,12 +46,9 @@ function Links(props: { routes: string[] }) {
 
 function renderApp(modules: ModuleConfig[], options: { hooks?: Partial<ShellHooks>; body?: (m: ModuleConfig) => ReactNode } = {}) {
   const routes = modules.map((m) => m.route);
-  const entries: ModuleEntry[] = modules.map((m) =>
-    m instanceof AboutModuleConfig ? new AboutModuleEntry(m) : new WebsiteModuleEntry(m as WebsiteModuleConfig, new Map()),
-  );
-  const config: AppConfig = { ...base, splash: undefined, initialRoute: routes[0], modules: entries };
+  const config = createAppConfig({ splash: undefined, initialRoute: routes[0], modules: modules.map((m) => createModuleEntry(m)) });
   const page = (m: ModuleConfig) => <ModuleScaffold module={m} body={options.body?.(m) ?? <Links routes={routes} />} />;
-  const builders: PageBuilders = { website: page, podcast: page, dashboard: page, about: page, splash: () => null };
+  const builders = createPageBuilders({ website: page, podcast: page, dashboard: page, about: page });
   const history = new FakeHistory();
   const services = createFakeServices();
   const view = render(<ShellRoot config={config} services={services} pageBuilders={builders} history={history} hooks={options.hooks} />);
@@ -102,7 +68,7 @@ describe('ModuleScaffold app bar', () => {
   it('Search, two actions and About make four: two buttons and an overflow menu whose About opens "/about"', async () => {
     const user = userEvent.setup();
     const second = vi.fn();
-    renderApp([new SearchableModule('/s', [action('First'), action('Second', second)]), about]);
+    renderApp([searchable('/s', [action('First'), action('Second', second)]), about]);
     expect(bar().getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Search', 'First', 'More']);
     await user.click(bar().getByRole('button', { name: 'More' }));
     // The menu's code comes on the first opening.
@@ -115,7 +81,7 @@ describe('ModuleScaffold app bar', () => {
   it('the overflow entry runs its action', async () => {
     const user = userEvent.setup();
     const second = vi.fn();
-    renderApp([new SearchableModule('/s', [action('First'), action('Second', second)])]);
+    renderApp([searchable('/s', [action('First'), action('Second', second)])]);
     await user.click(bar().getByRole('button', { name: 'More' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Second entry' }));
     expect(second).toHaveBeenCalledTimes(1);
@@ -215,7 +181,7 @@ describe('search hook points', () => {
   it('the Search action opens the bar, the bar searches on the page, and results replace the body', async () => {
     const user = userEvent.setup();
     const search = fakeSearch();
-    renderApp([new SearchableModule('/s', [])], { hooks: { search }, body: () => <p>the body</p> });
+    renderApp([searchable('/s', [])], { hooks: { search }, body: () => <p>the body</p> });
     await user.click(bar().getByRole('button', { name: 'Search' }));
     expect(search.opened).toBe(1);
     await user.click(screen.getByRole('button', { name: 'type' }));
@@ -232,7 +198,7 @@ describe('search hook points', () => {
 describe('module search bar placement', () => {
   it('lies over the whole toolbar strip, from the left edge to the right', () => {
     const search = { ...noSearch, SearchBar: () => <div role="search" /> };
-    renderApp([new SearchableModule('/s', [])], { hooks: { search } });
+    renderApp([searchable('/s', [])], { hooks: { search } });
     // The bar sizes itself to its host; a host without both edges shrinks to nothing.
     const host = screen.getByRole('search').parentElement!;
     expect(host.style.position).toBe('absolute');
@@ -258,7 +224,8 @@ describe('elevation rule', () => {
     [0xfe555e96, 0],
     [0x00555e96, 0],
   ])('bar colour %s gives elevation %s', (color, elevation) => {
-    const theme = base.theme.copyWith({ appBar: { ...base.theme.appBar, color } });
+    const { theme: appTheme } = createAppConfig();
+    const theme = appTheme.copyWith({ appBar: { ...appTheme.appBar, color } });
     expect(barElevation(theme)).toBe(elevation);
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from '../config/build-app-config';
-import { WebsiteModuleConfig, WebsiteModuleEntry } from '../config/module-model';
 import type { ScrollController } from '../lib/scroll-controller';
+import { createAppConfig } from '../testing/app-config';
+import { createModuleEntry, createWebsiteModule } from '../testing/modules';
 import { buildRouteTable, initialRouteOf, type PageBuilders } from './route-table';
 
 const config = buildAppConfig();
@@ -83,12 +84,8 @@ describe('route table', () => {
   });
 
   it('with two entries on one route, the route is one key and the page shows the first entry', () => {
-    const site = (title: string) =>
-      new WebsiteModuleEntry(
-        new WebsiteModuleConfig({ route: '/same', title, tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [] }),
-        new Map(),
-      );
-    const twice: AppConfig = { ...config, splash: undefined, modules: [site('First'), site('Second')] };
+    const site = (title: string) => createModuleEntry(createWebsiteModule({ route: '/same', title }));
+    const twice = createAppConfig({ splash: undefined, modules: [site('First'), site('Second')] });
     const { built, builders } = recordingBuilders();
     const table = buildRouteTable(twice, builders);
     expect([...table.keys()]).toEqual(['/same']);

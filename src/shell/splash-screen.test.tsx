@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../config/build-app-config';
 import type { ModuleConfig } from '../config/module-model';
 import type { SplashConfig } from '../config/settings-records';
-import { NavigatorContext, type Navigator } from '../lib/navigator/navigator';
 import { SingleListenerStream } from '../lib/single-listener-stream';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
-import { NavigationGateContext } from './navigation-gate-context';
+import { RecordingNavigator } from '../testing/recording-navigator';
+import { renderWithProviders } from '../testing/render';
 import { SplashScreen } from './splash-screen';
 
 const appConfig = buildAppConfig();
@@ -20,21 +20,12 @@ let gate: NavigationGate<ModuleConfig>;
 // The builder-platform client's stream of delays; the tests feed it themselves.
 let splashDelays: SingleListenerStream<number>;
 
-function fakeNavigator() {
-  const replaceAllNamed = vi.fn<(name: string) => void>();
-  const navigator: Navigator = { pushNamed: vi.fn(), push: vi.fn(), pop: vi.fn(), maybePop: vi.fn(), canPop: () => false, replaceAllNamed, addLocalHistoryEntry: () => () => {} };
-  return Object.assign(navigator, { replaceAllNamed });
-}
+// What the splash does when it ends: it replaces the whole stack with the main dashboard.
+const toMainDashboard = `replaceAll ${appConfig.initialRoute}`;
 
 function showSplash(config: SplashConfig = splash, delays: () => SingleListenerStream<number> | null = () => splashDelays) {
-  const navigator = fakeNavigator();
-  const view = render(
-    <NavigatorContext.Provider value={navigator}>
-      <NavigationGateContext.Provider value={gate}>
-        <SplashScreen config={config} target={target} splashDelays={delays} />
-      </NavigationGateContext.Provider>
-    </NavigatorContext.Provider>,
-  );
+  const navigator = new RecordingNavigator(false);
+  const view = renderWithProviders(<SplashScreen config={config} target={target} splashDelays={delays} />, { navigator, gate });
   return { navigator, view };
 }
 
@@ -79,9 +70,9 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(source);
     const { navigator } = showSplash();
     advance(waitMs - 1);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     advance(1);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledExactlyOnceWith(appConfig.initialRoute);
+    expect(navigator.calls).toEqual([toMainDashboard]);
   });
 
   it('a delay of 4000 ms at 1000 ms, then one of 3000 ms 500 ms later, ends 4000 ms after the start', () => {
@@ -92,9 +83,9 @@ describe('SplashScreen', () => {
     advance(500);
     act(() => splashDelays.add(3000));
     advance(2499);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     advance(1);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([toMainDashboard]);
   });
 
   it('a delay shorter than the time already waited ends the splash at once', () => {
@@ -103,7 +94,7 @@ describe('SplashScreen', () => {
     advance(2000);
     act(() => splashDelays.add(1500));
     advance(0);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([toMainDashboard]);
   });
 
   it('a delay sent before the splash listened is applied when it subscribes', () => {
@@ -111,14 +102,14 @@ describe('SplashScreen', () => {
     splashDelays.add(1000);
     const { navigator } = showSplash();
     advance(1000);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([toMainDashboard]);
   });
 
   it('a delay beyond what browser timers honour does not end the splash early', () => {
     const { navigator } = showSplash();
     act(() => splashDelays.add(2 ** 31 + 10_000));
     advance(2 ** 31);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
   });
 
   it('waits for an interceptor that takes over, and ignores delays after the timeout', () => {
@@ -129,27 +120,24 @@ describe('SplashScreen', () => {
     expect(takeOver.proceed).not.toBeNull();
     act(() => splashDelays.add(10));
     advance(100);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     act(() => takeOver.proceed!());
-    expect(navigator.replaceAllNamed).toHaveBeenCalledExactlyOnceWith(appConfig.initialRoute);
+    expect(navigator.calls).toEqual([toMainDashboard]);
   });
 
   it('in development mode, where effects run twice, it still listens once and navigates once', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
-    const navigator = fakeNavigator();
-    render(
+    const navigator = new RecordingNavigator(false);
+    renderWithProviders(
       <StrictMode>
-        <NavigatorContext.Provider value={navigator}>
-          <NavigationGateContext.Provider value={gate}>
-            <SplashScreen config={splash} target={target} splashDelays={() => splashDelays} />
-          </NavigationGateContext.Provider>
-        </NavigatorContext.Provider>
+        <SplashScreen config={splash} target={target} splashDelays={() => splashDelays} />
       </StrictMode>,
+      { navigator, gate },
     );
     await act(async () => {});
     act(() => splashDelays.add(1000));
     advance(1000);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual([toMainDashboard]);
     expect(vi.mocked(console.log).mock.calls.flat().join('\n')).not.toMatch(/already been listened/);
   });
 
@@ -157,9 +145,9 @@ describe('SplashScreen', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     const { navigator } = showSplash(splash, () => null);
     advance(2999);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     advance(1);
-    expect(navigator.replaceAllNamed).toHaveBeenCalledExactlyOnceWith(appConfig.initialRoute);
+    expect(navigator.calls).toEqual([toMainDashboard]);
     expect(vi.mocked(console.log).mock.calls.flat()).toContain('Splash: no builder-platform client, the splash keeps its own delay');
   });
 
@@ -168,7 +156,7 @@ describe('SplashScreen', () => {
     view.unmount();
     await act(async () => {});
     advance(10_000);
-    expect(navigator.replaceAllNamed).not.toHaveBeenCalled();
+    expect(navigator.calls).toEqual([]);
     expect(() => splashDelays.add(5)).not.toThrow();
   });
 });

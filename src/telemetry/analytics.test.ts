@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../config/app-config';
-import { AboutModuleConfig, DashboardModuleConfig, PodcastModuleConfig, TitleRowLayout, WebsiteModuleConfig, type ModuleConfig } from '../config/module-model';
+import type { ModuleConfig } from '../config/module-model';
 import type { OperatingSystem } from '../platform/device-info';
-import { MemoryPreferences } from '../platform/fakes/memory-preferences';
-import { RecordingAnalytics } from '../platform/fakes/recording-analytics';
+import { MemoryPreferences } from '../testing/fakes/memory-preferences';
+import { RecordingAnalytics } from '../testing/fakes/recording-analytics';
 import { NavigationGate } from '../lib/navigator/navigation-gate';
 import {
   AnalyticsEnabledFlag,
@@ -12,6 +12,7 @@ import {
   createAnalyticsEventSender,
   startAnalytics,
 } from './analytics';
+import { createAboutModule, createDashboardModule, createPodcastModule, createWebsiteModule } from '../testing/modules';
 
 const config = {
   androidAPIKey: 'ANDROIDKEY0000000000',
@@ -101,22 +102,10 @@ describe('events', () => {
   });
 
   it.each([
-    [new WebsiteModuleConfig({ route: '/news', title: 'News', tags: [], siteUrl: 'https://example.com/', interstitialNetworks: [] }), 'WebsiteModuleConfig'],
-    [new PodcastModuleConfig({ route: '/p', title: 'Pod', tags: [], feedUrl: 'https://example.com/feed', interstitialNetworks: [] }), 'PodcastModuleConfig'],
-    [new DashboardModuleConfig({ route: 'dash', title: 'Dash', tags: [], titleRow: new TitleRowLayout([], 'start'), items: [], interstitialNetworks: [] }), 'DashboardModuleConfig'],
-    [
-      new AboutModuleConfig({
-        route: '/about',
-        title: 'About',
-        tags: [],
-        publisherName: 'P',
-        websiteUrl: 'https://example.com/',
-        privacyPolicyUrl: 'https://example.com/privacy',
-        developerPageUrl: 'https://example.com/',
-        interstitialNetworks: [],
-      }),
-      'AboutModuleConfig',
-    ],
+    [createWebsiteModule(), 'WebsiteModuleConfig'],
+    [createPodcastModule(), 'PodcastModuleConfig'],
+    [createDashboardModule(), 'DashboardModuleConfig'],
+    [createAboutModule(), 'AboutModuleConfig'],
   ])('the gate sends "v3-navigation" with one text per kind of module (%#), also without analytics keys', (module, to) => {
     const gate = new NavigationGate<ModuleConfig>();
     const s = services('android');

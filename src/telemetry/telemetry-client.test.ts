@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle } from '../platform/fakes/fake-lifecycle';
-import { RecordingHttp } from '../platform/fakes/recording-http';
+import { FakeLifecycle } from '../testing/fakes/fake-lifecycle';
+import { RecordingHttp } from '../testing/fakes/recording-http';
 import type { HttpResponse } from '../platform/http';
 import { SocketError } from '../platform/http';
 import { PING_INTERVAL_MS, TelemetryClient, TelemetryClientSlot, closeSplashDelays } from './telemetry-client';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AnimationStatus } from './animation-controller';
-import { handDrivenController } from './player-test-kit';
+import { handDrivenController } from '../../testing/player';
 
 function driven() {
   const { controller, frameAt } = handDrivenController();

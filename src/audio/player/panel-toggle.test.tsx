@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PanelToggle } from './panel-toggle';
-import { handDrivenController, playerHolder, renderPlayerView } from './player-test-kit';
+import { handDrivenController, playerHolder, renderPlayerView } from '../../testing/player';
 
 /** The panel's controller on a hand-driven clock. */
 function toggle() {

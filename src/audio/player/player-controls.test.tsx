@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PodcastModuleConfig } from '../../config/module-model';
 import type { AudioPlayerState } from '../audio-player-state';
-import { mediaItems } from '../audio-test-kit';
+import { createMediaItems } from '../../testing/podcasts';
 import { PlayerControls } from './player-controls';
-import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
+import { handlerCommands, playerHolder, renderPlayerView } from '../../testing/player';
 import { SeekBar } from './seek-bar';
 import { SleepTimerButton } from './sleep-timer-button';
 import { SpeedMenu } from './speed-menu';
+import { createPodcastModule } from '../../testing/modules';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -17,15 +17,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const module = new PodcastModuleConfig({
-  route: '/p',
-  title: 'Podcast p',
-  feedUrl: 'https://feeds.test/p.xml',
-  tags: [],
-  interstitialNetworks: [],
-});
+const module = createPodcastModule({ route: '/p' });
 
-const items = mediaItems(3);
+const items = createMediaItems(3);
 
 function controls(fields: Partial<AudioPlayerState>, options: { handler?: boolean } = {}) {
   const handler = handlerCommands();

@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { mediaItems } from '../audio-test-kit';
+import { createFakeServices } from '../../testing/fakes/fake-services';
 import { EpisodeArtwork } from './episode-artwork';
 import { EpisodeNotesPage } from './episode-notes-page';
 import { NowPlayingTitles } from './now-playing-titles';
 import { dotColor } from './page-dots';
-import { playerHolder, renderPlayerView } from './player-test-kit';
-import { episodeOf, podcastWith } from './screen-test-kit';
+import { playerHolder, renderPlayerView } from '../../testing/player';
+import { createEpisodeWithNotes, createMediaItems, createPodcast } from '../../testing/podcasts';
 
-const podcast = podcastWith([episodeOf(0), episodeOf(1)]);
+const podcast = createPodcast({ episodes: [createEpisodeWithNotes({ index: 0 }), createEpisodeWithNotes({ index: 1 })] });
 
 describe('a live item from another copy of the feed', () => {
   it.each([9, -1])('at index %d: the artwork falls back to the cover and the notes to a blank line', (currentIndex) => {
     const { cubit } = playerHolder();
-    const live = mediaItems(12);
+    const live = createMediaItems(12);
     cubit.set({ isActive: true, queue: live, currentIndex, currentItem: live[Math.max(currentIndex, 0)] });
     renderPlayerView(
       <>

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { TRACK_ERROR_MESSAGE } from '../audio-player-handler';
 import { AudioPlayerState, PlayerError } from '../audio-player-state';
 import { noticeDue } from './error-notice';
-import { episodeOf, podcastWith, renderPlayerScreen, stopPlayerAudio, threeEpisodes } from './screen-test-kit';
+import { createEpisodeWithNotes, createPodcast } from '../../testing/podcasts';
+import { renderPlayerScreen, stopPlayerAudio, threeEpisodes } from '../../testing/player-screen';
 import { materialIconText } from '../../shell/icon-font-glyphs';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
@@ -47,15 +48,15 @@ describe('opening the player', () => {
   });
 
   it.each([
-    ['its own picture', episodeOf(0), 'https://img.test/0.png'],
-    ['the podcast cover without one', episodeOf(0, { iTunesImageUrl: undefined }), 'https://img.test/cover.png'],
+    ['its own picture', createEpisodeWithNotes({ index: 0 }), 'https://img.test/0.png'],
+    ['the podcast cover without one', createEpisodeWithNotes({ index: 0, iTunesImageUrl: undefined }), 'https://img.test/cover.png'],
   ])('the artwork is %s', async (_case, episode, src) => {
-    renderPlayerScreen({ podcast: podcastWith([episode]) });
+    renderPlayerScreen({ podcast: createPodcast({ episodes: [episode] }) });
     expect(await screen.findByRole('img', { name: /p episode 0|Podcast cover/ })).toHaveAttribute('src', src);
   });
 
   it('with neither picture only the placeholder icon is there', async () => {
-    renderPlayerScreen({ podcast: podcastWith([episodeOf(0, { iTunesImageUrl: undefined })], { podcastCoverUrl: undefined }) });
+    renderPlayerScreen({ podcast: createPodcast({ episodes: [createEpisodeWithNotes({ index: 0, iTunesImageUrl: undefined })], podcastCoverUrl: undefined }) });
     await screen.findByRole('heading', { level: 2, name: 'p episode 0' });
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText(materialIconText('mic'))).toBeInTheDocument();
@@ -64,11 +65,11 @@ describe('opening the player', () => {
 
 describe('episode notes', () => {
   it.each([
-    ['notes', episodeOf(0, { notes: '<p>Full <b>notes</b></p>', description: 'Short' }), 'Full notes'],
-    ['the description without notes', episodeOf(0, { notes: undefined, description: 'Short description' }), 'Short description'],
-    ['a blank line with neither', episodeOf(0, { notes: undefined, description: undefined }), ''],
+    ['notes', createEpisodeWithNotes({ index: 0, notes: '<p>Full <b>notes</b></p>', description: 'Short' }), 'Full notes'],
+    ['the description without notes', createEpisodeWithNotes({ index: 0, notes: undefined, description: 'Short description' }), 'Short description'],
+    ['a blank line with neither', createEpisodeWithNotes({ index: 0, notes: undefined, description: undefined }), ''],
   ])('show %s', async (_case, episode, text) => {
-    renderPlayerScreen({ podcast: podcastWith([episode]) });
+    renderPlayerScreen({ podcast: createPodcast({ episodes: [episode] }) });
     await screen.findByRole('heading', { level: 2 });
     await openPanel();
     expect(within(notes()).getByRole('heading', { name: 'Episode Notes' })).toBeInTheDocument();
@@ -77,7 +78,7 @@ describe('episode notes', () => {
 
   it('a link opens outside the app when it can; one that cannot only reaches the developer log', async () => {
     const links = '<a href="https://example.com/show">show page</a> <a href="tel:+000">old number</a> <a>no target</a>';
-    const { urlLauncher, log } = renderPlayerScreen({ podcast: podcastWith([episodeOf(0, { notes: links })]) });
+    const { urlLauncher, log } = renderPlayerScreen({ podcast: createPodcast({ episodes: [createEpisodeWithNotes({ index: 0, notes: links })] }) });
     await screen.findByRole('heading', { level: 2 });
     await openPanel();
     fireEvent.click(within(notes()).getByText('show page'));
@@ -110,7 +111,7 @@ describe('while this module’s audio is not loaded', () => {
     ['with an empty artist still has the separator', '', 'p episode 0 - '],
     ['with an artist reads as title - artist', 'p author', 'p episode 0 - p author'],
   ])('an entry %s', async (_case, author, text) => {
-    renderPlayerScreen({ podcast: podcastWith([episodeOf(0)], { author }) });
+    renderPlayerScreen({ podcast: createPodcast({ episodes: [createEpisodeWithNotes({ index: 0 })], author }) });
     await screen.findByRole('heading', { level: 2 });
     await openPanel();
     const [tile] = queue().getAllByRole('button');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { commits, resetCommits } from './render-count-kit';
-import { renderPlayerScreen, stopPlayerAudio } from './screen-test-kit';
+import { renderPlayerScreen, stopPlayerAudio } from '../../testing/player-screen';
 
 // Rendering the widget library's menus and sheets in jsdom can take seconds on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });

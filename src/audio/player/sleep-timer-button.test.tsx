@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { mediaItems } from '../audio-test-kit';
-import { createFakeServices } from '../../platform/fakes/fake-services';
+import { createMediaItems } from '../../testing/podcasts';
+import { createFakeServices } from '../../testing/fakes/fake-services';
 import type { AudioPlayerHandler } from '../audio-player-handler';
 import { createAudioRuntime } from '../audio-runtime';
-import { handlerCommands, playerHolder, renderPlayerView } from './player-test-kit';
+import { handlerCommands, playerHolder, renderPlayerView } from '../../testing/player';
 import { SleepTimerButton } from './sleep-timer-button';
 import { materialIconText } from '../../shell/icon-font-glyphs';
 
@@ -21,7 +21,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const items = mediaItems(2);
+const items = createMediaItems(2);
 
 /** A player holder bound to the module's live audio, as the player screen has it while playing. */
 function activeHolder() {

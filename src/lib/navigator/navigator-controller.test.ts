@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHistory } from './fake-history';
+import { FakeHistory } from '../../testing/fakes/fake-history';
 import { OverlayStack, type OverlayHandle } from './overlay-stack';
 import { NavigatorController, type RouteTable } from './navigator-controller';
 import type { NavigatorObserver, RouteInfo } from './navigator';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decideLink, parseInternalLink, resolveInternalTarget, webBackSteps, type LinkDecision } from './link-policy';
-import { testModuleEntries } from './test-modules';
+import { testModuleEntries } from '../../testing/modules';
 
 const APP_PAGE = 'http://app.test/downloaded_assets/abc/index.html';
 const isAppPage = (url: string) =>

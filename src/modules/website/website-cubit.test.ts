@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeWebViewInstance } from '../../platform/fakes/fake-web-view';
+import { FakeWebViewInstance } from '../../testing/fakes/fake-web-view';
 import { ERROR_PAGE_ASSET } from './link-policy';
 import { WebsiteCubit } from './website-cubit';
 import { handleWebBack } from './website-actions';

@@ -1,22 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeWebView } from '../../platform/fakes/fake-web-view';
-import { MemoryAssetStore } from '../../platform/fakes/memory-asset-store';
-import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
+import { FakeWebView } from '../../testing/fakes/fake-web-view';
+import { MemoryAssetStore } from '../../testing/fakes/memory-asset-store';
+import { RecordingUrlLauncher } from '../../testing/fakes/recording-url-launcher';
 import { ERROR_PAGE_ASSET } from './link-policy';
-import { renderWithApp } from './test-harness';
-import { website } from './test-modules';
+import { renderWithProviders } from '../../testing/render';
+import { createAppConfig } from '../../testing/app-config';
+import { createWebsiteModule, testModuleEntries } from '../../testing/modules';
 import { WebsiteScreen, refreshAction } from './website-screen';
 import { WebsiteCubit } from './website-cubit';
 import { openExternalUrl } from './website-actions';
 
+const config = createAppConfig({ modules: testModuleEntries() });
 const APP_PAGE = new URL('downloaded_assets/abc/index.html', document.baseURI).href;
 
 function openSite(files: Record<string, string> = {}) {
   const webView = new FakeWebView();
   const urlLauncher = new RecordingUrlLauncher();
   const assets = new MemoryAssetStore(files);
-  const app = renderWithApp(<WebsiteScreen module={website('/abc', 'https://abc.test/')} />, {
+  const app = renderWithProviders(<WebsiteScreen module={createWebsiteModule({ route: '/abc', siteUrl: 'https://abc.test/' })} />, {
+    config,
     services: { webView, urlLauncher, assets },
   });
   return { ...app, webView, urlLauncher, assets, view: webView.last };
@@ -76,19 +79,17 @@ describe('WebsiteScreen', () => {
     const { view, navigator } = openSite(files);
     expect(await act(() => view.followLink({ url: 'brivantV3://abc/abc.html', sourceUrl: APP_PAGE }))).toBe('cancel');
     await act(async () => {});
-    expect(navigator.named).toEqual([]);
-    expect(navigator.pages).toHaveLength(1);
+    expect(navigator.calls).toEqual(['push page']);
 
     const inner = new FakeWebView();
-    renderWithApp(navigator.pages[0].build(), { services: { webView: inner } });
+    renderWithProviders(navigator.pages[0].build(), { config, services: { webView: inner } });
     expect(inner.last.url).toBe(shown);
   });
 
   it('opens another module of an internal link through the navigation gate', async () => {
     const { view, navigator } = openSite();
     await act(() => view.followLink({ url: 'brivantV3://dashboard_1', sourceUrl: APP_PAGE }));
-    expect(navigator.named).toEqual(['/dashboard_1']);
-    expect(navigator.pages).toEqual([]);
+    expect(navigator.calls).toEqual(['push /dashboard_1']);
   });
 
   it('refuses a traversal link: nothing opens, the page stays', async () => {
@@ -102,7 +103,7 @@ describe('WebsiteScreen', () => {
   it('ignores an internal link from a remote page', async () => {
     const { view, navigator } = openSite();
     await act(() => view.followLink({ url: 'brivantV3://dashboard_1', sourceUrl: 'https://abc.test/' }));
-    expect(navigator.named).toEqual([]);
+    expect(navigator.calls).toEqual([]);
   });
 });
 

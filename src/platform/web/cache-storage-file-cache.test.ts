@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingHttp } from '../fakes/recording-http';
+import { RecordingHttp } from '../../testing/fakes/recording-http';
 import { HttpStatusError, SocketError } from '../http';
 import { setFailureReport } from '../../lib/fire-and-forget';
 import { PlatformServiceRefused } from '../platform-refusal';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayStack } from '../../lib/navigator/overlay-stack';
-import { MemoryPreferences } from '../fakes/memory-preferences';
+import { MemoryPreferences } from '../../testing/fakes/memory-preferences';
 import { AD_CONSENT_KEY, DialogConsentForm } from './dialog-consent-form';
 
 const buttonNamed = (name: string) =>

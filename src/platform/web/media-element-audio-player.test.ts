@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConcatenatingAudioSource, type PlaybackEvent } from '../audio-player';
-import { FakeMediaElement } from '../fakes/fake-media-element';
+import { FakeMediaElement } from '../../testing/fakes/fake-media-element';
 import { MediaElementAudioPlayer, positionIntervalMs } from './media-element-audio-player';
 import { SharedMediaElement } from './shared-media-element';
 import { SILENT_WAV } from './silent-wav';

@@ -10,7 +10,9 @@ import {
   NativeAdFailedNotification,
   useNativeAdFailed,
 } from './native-ad-slot';
-import { appHooks, RecordingNavigator, renderInApp, scrollDashboardTo } from './testing/harness';
+import { appHooks, renderWithProviders } from '../../testing/render';
+import { RecordingNavigator } from '../../testing/recording-navigator';
+import { scrollDashboardTo } from '../../testing/dashboard';
 
 const config = buildAppConfig();
 const dashboardAt = (route: string) => config.modules.find((e) => e.module.route === route)!.module as DashboardModuleConfig;
@@ -32,7 +34,7 @@ function FailOnDemandCard(props: { card: NativeAdCard }) {
 
 describe('DashboardPage', () => {
   it('shows the main dashboard\'s four buttons in order and drops the card whose ad cannot load', () => {
-    renderInApp(<DashboardPage module={main} />);
+    renderWithProviders(<DashboardPage module={main} />);
     expect(screen.getByRole('heading', { name: main.title })).toBeInTheDocument();
     expect(items().map((el) => el.textContent)).toEqual(['News', 'Market', 'Podcasts', 'TVs']);
   });
@@ -43,20 +45,20 @@ describe('DashboardPage', () => {
         <DashboardPage module={main} />
       </NativeAdCardViewContext.Provider>
     );
-    const { unmount } = renderInApp(page());
+    const { unmount } = renderWithProviders(page());
     expect(items()).toHaveLength(5);
     await userEvent.click(screen.getByRole('button', { name: /^Ad of/ }));
     expect(items().map((el) => el.textContent)).toEqual(['News', 'Market', 'Podcasts', 'TVs']);
     expect(main.resolvedItems?.some((c) => c.type === 'NativeAdCard')).toBe(true);
     unmount();
 
-    renderInApp(page());
+    renderWithProviders(page());
     expect(screen.getByRole('button', { name: /^Ad of/ })).toBeInTheDocument();
   });
 
   it('keeps a failure inside the grid that heard it', async () => {
     const outer = vi.fn();
-    renderInApp(
+    renderWithProviders(
       <NativeAdFailedContext.Provider value={outer}>
         <NativeAdCardViewContext.Provider value={FailOnDemandCard}>
           <DashboardPage module={main} />
@@ -71,22 +73,22 @@ describe('DashboardPage', () => {
     ['a button opens its sub-dashboard', main, 'News', () => dashboardTitled('News').route],
     ['a tile opens its module', dashboardTitled('Market'), 'Nasdaq', () => config.modules.find((e) => e.module.title === 'Nasdaq')!.module.route],
   ])('%s through the gate', async (_name, dashboard, label, route) => {
-    const { navigator } = renderInApp(<DashboardPage module={dashboard} />);
+    const { navigator } = renderWithProviders(<DashboardPage module={dashboard} />);
     await userEvent.click(screen.getByRole('button', { name: label }));
     expect((navigator as RecordingNavigator).calls).toEqual([`push ${route()}`]);
   });
 
   it('resolves a dashboard\'s items once and shares them between its pages', () => {
     const podcasts = dashboardTitled('Podcasts');
-    const first = renderInApp(<DashboardPage module={podcasts} />);
+    const first = renderWithProviders(<DashboardPage module={podcasts} />);
     const resolved = podcasts.resolvedItems;
     first.unmount();
-    renderInApp(<DashboardPage module={podcasts} />);
+    renderWithProviders(<DashboardPage module={podcasts} />);
     expect(podcasts.resolvedItems).toBe(resolved);
   });
 
   it('offers Search and About in the header; About opens the About page directly', async () => {
-    const { navigator } = renderInApp(<DashboardPage module={main} />);
+    const { navigator } = renderWithProviders(<DashboardPage module={main} />);
     const header = within(screen.getByTestId('dashboard-toolbar'));
     expect(header.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'Search', 'About']);
     await userEvent.click(header.getByRole('button', { name: 'About' }));
@@ -94,16 +96,16 @@ describe('DashboardPage', () => {
   });
 
   it('shows no back control on a page that cannot be popped', () => {
-    renderInApp(<DashboardPage module={main} />, { navigator: new RecordingNavigator(false) });
+    renderWithProviders(<DashboardPage module={main} />, { navigator: new RecordingNavigator(false) });
     expect(within(screen.getByTestId('dashboard-toolbar')).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it('asks the rate prompt after every build', () => {
     const showIfDue = vi.fn();
-    const { rerenderInApp, navigator } = renderInApp(<DashboardPage module={main} />, {
+    const { rerenderWithProviders, navigator } = renderWithProviders(<DashboardPage module={main} />, {
       hooks: { ...appHooks, showRatePromptIfDue: showIfDue },
     });
-    rerenderInApp(<DashboardPage module={main} />);
+    rerenderWithProviders(<DashboardPage module={main} />);
     expect(showIfDue).toHaveBeenCalledTimes(2);
     expect(showIfDue).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
   });
@@ -119,7 +121,7 @@ describe('the header as the dashboard scrolls', () => {
     [56, '0', '0'],
     [80, '0', '4'],
   ])('scrolled by %d: toolbar opacity %s, elevation %s', (y, opacity, elevation) => {
-    renderInApp(<DashboardPage module={main} />);
+    renderWithProviders(<DashboardPage module={main} />);
     scrollTo(y);
     expect(getComputedStyle(toolbar()).opacity).toBe(opacity);
     expect(screen.getByTestId('dashboard-header').querySelector('[data-elevation]')!.getAttribute('data-elevation')).toBe(elevation);

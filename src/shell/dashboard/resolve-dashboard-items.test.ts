@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
-import { DashboardItemRef, DashboardModuleConfig, TitleRowLayout } from '../../config/module-model';
+import { DashboardItemRef, type DashboardModuleConfig } from '../../config/module-model';
+import { createDashboardModule } from '../../testing/modules';
 import { resolveDashboardItems } from './resolve-dashboard-items';
 
 const config = buildAppConfig();
@@ -22,13 +23,8 @@ describe('resolveDashboardItems', () => {
   });
 
   it('leaves out an item that names no entry or no key', () => {
-    const dashboard = new DashboardModuleConfig({
-      route: '/dashboard_test',
-      title: 'Test',
-      tags: [],
-      titleRow: new TitleRowLayout([], 'start'),
+    const dashboard = createDashboardModule({
       items: [new DashboardItemRef('/nowhere', 'x'), new DashboardItemRef(config.initialRoute, 'missing')],
-      interstitialNetworks: [],
     });
     expect(resolveDashboardItems(dashboard, config)).toEqual([]);
   });

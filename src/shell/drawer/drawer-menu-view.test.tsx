@@ -5,7 +5,8 @@ import { buildAppConfig } from '../../config/build-app-config';
 import { DashboardModuleConfig, DrawerEntry, DrawerMenu, DrawerSectionHeader, DrawerSeparator } from '../../config/module-model';
 import { NavigationGate } from '../../lib/navigator/navigation-gate';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { RecordingNavigator, renderInApp } from '../dashboard/testing/harness';
+import { renderWithProviders } from '../../testing/render';
+import { RecordingNavigator } from '../../testing/recording-navigator';
 import { DrawerMenuView } from './drawer-menu-view';
 
 const config = buildAppConfig();
@@ -18,7 +19,7 @@ describe('DrawerMenuView', () => {
   );
 
   it('shows the header, the items in order and the About row', () => {
-    renderInApp(<DrawerMenuView drawer={menu} />);
+    renderWithProviders(<DrawerMenuView drawer={menu} />);
     expect(screen.getByText('Business & Finance News')).toBeInTheDocument();
     const rows = [...screen.getByTestId('drawer-items').children];
     expect(rows.map((r) => (r.getAttribute('role') === 'separator' ? '---' : r.textContent))).toEqual([
@@ -35,7 +36,7 @@ describe('DrawerMenuView', () => {
     const navigator = new RecordingNavigator();
     const gate = new NavigationGate();
     const offered = vi.spyOn(gate, 'runInterceptors');
-    renderInApp(<DrawerMenuView drawer={menu} />, { navigator, gate });
+    renderWithProviders(<DrawerMenuView drawer={menu} />, { navigator, gate });
     await userEvent.click(screen.getByRole('button', { name: /Nasdaq/ }));
     expect(navigator.calls).toEqual(['pop', `push ${module('Nasdaq').route}`]);
     expect(offered).toHaveBeenCalledWith(module('Nasdaq'), expect.any(Function));
@@ -45,14 +46,14 @@ describe('DrawerMenuView', () => {
     const navigator = new RecordingNavigator();
     const gate = new NavigationGate();
     const offered = vi.spyOn(gate, 'runInterceptors');
-    renderInApp(<DrawerMenuView drawer={menu} />, { navigator, gate });
+    renderWithProviders(<DrawerMenuView drawer={menu} />, { navigator, gate });
     await userEvent.click(screen.getByRole('button', { name: /About/ }));
     expect(navigator.calls).toEqual(['pop', 'push /about']);
     expect(offered).not.toHaveBeenCalled();
   });
 
   it('lists every item of the configured menu', () => {
-    renderInApp(<DrawerMenuView drawer={config.drawer} />);
+    renderWithProviders(<DrawerMenuView drawer={config.drawer} />);
     expect(screen.getByTestId('drawer-items').children).toHaveLength(config.drawer.items.length);
   });
 });
@@ -63,7 +64,7 @@ describe('a dashboard with the drawer navigation style', () => {
 
   it('has a drawer button that opens the menu; an entry closes it and opens its module', async () => {
     const navigator = new RecordingNavigator(false);
-    renderInApp(<DashboardPage module={withDrawer} />, { navigator });
+    renderWithProviders(<DashboardPage module={withDrawer} />, { navigator });
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await screen.findByRole('navigation', { name: 'Navigation menu' });
     await userEvent.click(within(nav).getByRole('button', { name: /Nasdaq/ }));
@@ -72,7 +73,7 @@ describe('a dashboard with the drawer navigation style', () => {
 
   it.each(['backButton', 'null'])('has no drawer with the style %j', (style) => {
     const other = Object.assign(Object.create(DashboardModuleConfig.prototype), base, { navigationStyle: style }) as DashboardModuleConfig;
-    renderInApp(<DashboardPage module={other} />, { navigator: new RecordingNavigator(false) });
+    renderWithProviders(<DashboardPage module={other} />, { navigator: new RecordingNavigator(false) });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../config/build-app-config';
-import { FakeHistory } from '../../lib/navigator/fake-history';
+import { FakeHistory } from '../../testing/fakes/fake-history';
 import { NavigatorController } from '../../lib/navigator/navigator-controller';
 import { NavigatorView } from '../../lib/navigator/navigator-view';
 import { OverlayStack } from '../../lib/navigator/overlay-stack';

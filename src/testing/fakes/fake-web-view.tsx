@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NavigationDecision, NavigationRequest, WebViewController, WebViewPort, WebViewProps } from '../web-view';
+import type { NavigationDecision, NavigationRequest, WebViewController, WebViewPort, WebViewProps } from '../../platform/web-view';
 import { fireAndForget } from '../../lib/fire-and-forget';
 
 /** One mounted fake web view: its history and the callbacks its screen gave it. */

@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { buildAppConfig } from '../../config/build-app-config';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { ServicesContext, type Services } from '../../platform/services';
-import { ThemeScope } from '../../shell/theme/theme-scope';
-import { AudioPlayerCubit } from '../audio-player-cubit';
-import type { AudioPlayerHandler } from '../audio-player-handler';
-import type { AudioPlayerState } from '../audio-player-state';
-import { audioKit } from '../audio-test-kit';
-import { AudioRuntimeContext, createAudioRuntime, type AudioRuntime } from '../audio-runtime';
-import { NowPlayingCubit } from '../now-playing-cubit';
-import { AudioPlayerCubitContext } from './player-holder';
-import { AnimationController } from './animation-controller';
+import type { Services } from '../platform/services';
+import { AudioPlayerCubit } from '../audio/audio-player-cubit';
+import type { AudioPlayerHandler } from '../audio/audio-player-handler';
+import type { AudioPlayerState } from '../audio/audio-player-state';
+import { audioKit } from './audio';
+import type { AudioRuntime } from '../audio/audio-runtime';
+import { NowPlayingCubit } from '../audio/now-playing-cubit';
+import { AudioPlayerCubitContext } from '../audio/player/player-holder';
+import { renderWithProviders } from './render';
+import { AnimationController } from '../audio/player/animation-controller';
 
 /** A holder whose state a test sets directly; its commands are the real ones unless spied on. */
 class SettablePlayerCubit extends AudioPlayerCubit {
@@ -43,21 +40,9 @@ export function playerHolder(options: { handler?: ReturnType<typeof handlerComma
   return { cubit, kit };
 }
 
-const theme = buildAppConfig().theme;
-
 /** A player view on the holder, with the test's own audio runtime (a fresh one unless given). */
 export function renderPlayerView(ui: ReactNode, cubit: AudioPlayerCubit, options: { services?: Services; audio?: AudioRuntime } = {}) {
-  const services = options.services ?? createFakeServices();
-  const audio = options.audio ?? createAudioRuntime(services);
-  return render(
-    <ServicesContext.Provider value={services}>
-      <AudioRuntimeContext.Provider value={audio}>
-        <ThemeScope theme={theme}>
-          <AudioPlayerCubitContext.Provider value={cubit}>{ui}</AudioPlayerCubitContext.Provider>
-        </ThemeScope>
-      </AudioRuntimeContext.Provider>
-    </ServicesContext.Provider>,
-  );
+  return renderWithProviders(<AudioPlayerCubitContext.Provider value={cubit}>{ui}</AudioPlayerCubitContext.Provider>, options);
 }
 
 /** An animation controller on a hand-driven clock: `frameAt(ms)` runs the pending frame at that time. */

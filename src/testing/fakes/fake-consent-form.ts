@@ -1,4 +1,4 @@
-import type { ConsentFormPort, ConsentStatus } from '../consent-form';
+import type { ConsentFormPort, ConsentStatus } from '../../platform/consent-form';
 
 export class FakeConsentForm implements ConsentFormPort {
   readonly calls: string[] = [];

@@ -1,4 +1,4 @@
-import type { HttpPort, HttpRequestOptions, HttpResponse } from '../http';
+import type { HttpPort, HttpRequestOptions, HttpResponse } from '../../platform/http';
 
 /** Answers every request from a handler the test gives, and records what was asked. */
 export class RecordingHttp implements HttpPort {

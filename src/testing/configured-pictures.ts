@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app-config';
-import { DashboardButton, ModuleTile } from '../module-model';
+import type { AppConfig } from '../config/app-config';
+import { DashboardButton, ModuleTile } from '../config/module-model';
 
 export type PictureRole = 'tile' | 'cover' | 'button' | 'background' | 'splash' | 'logo';
 

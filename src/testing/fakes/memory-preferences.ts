@@ -1,4 +1,4 @@
-import type { JsonValue, PreferencesPort } from '../preferences';
+import type { JsonValue, PreferencesPort } from '../../platform/preferences';
 
 export class MemoryPreferences implements PreferencesPort {
   readonly values = new Map<string, JsonValue>();

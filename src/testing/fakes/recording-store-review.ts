@@ -1,4 +1,4 @@
-import type { StoreReviewPort } from '../store-review';
+import type { StoreReviewPort } from '../../platform/store-review';
 
 export class RecordingStoreReview implements StoreReviewPort {
   readonly calls: string[] = [];

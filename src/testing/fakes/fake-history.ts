@@ -1,4 +1,4 @@
-import type { HistoryPort } from './history-port';
+import type { HistoryPort } from '../../lib/navigator/history-port';
 
 /** One entry of the joint session history: the window's state and which of the window's own entries it belongs to. */
 interface JointEntry {

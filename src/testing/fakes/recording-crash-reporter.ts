@@ -1,4 +1,4 @@
-import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../crash-reporter';
+import type { CrashEvent, CrashReportOptions, CrashReporterPort, CrashScope } from '../../platform/crash-reporter';
 
 /** Records what the app asked of the crash-report client, in order. */
 export class RecordingCrashReporter implements CrashReporterPort {

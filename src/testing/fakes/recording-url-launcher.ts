@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from '../url-launcher';
+import type { UrlLauncherPort } from '../../platform/url-launcher';
 
 /** Opens nothing; records what was launched. Addresses it cannot open are given in `refused`. */
 export class RecordingUrlLauncher implements UrlLauncherPort {

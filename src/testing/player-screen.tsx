@@ -1,41 +1,28 @@
 import { render } from '@testing-library/react';
-import { buildAppConfig } from '../../config/build-app-config';
-import { PodcastModuleConfig } from '../../config/module-model';
-import { FakeHistory } from '../../lib/navigator/fake-history';
-import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from '../../platform/fakes/fake-audio-player-port';
-import { createFakeServices } from '../../platform/fakes/fake-services';
-import { RecordingUrlLauncher } from '../../platform/fakes/recording-url-launcher';
-import { useEpisodeTap } from '../../podcast/episode-tap';
-import type { Podcast } from '../../podcast/podcast-model';
-import { ShellRoot, type ShellRootProps } from '../../shell/shell-root';
-import { useAudioRoot } from '../audio-root';
-import { durationsFor } from '../audio-test-kit';
-import { createAudioRuntime, type AudioRuntime } from '../audio-runtime';
-import { EpisodePlayback } from '../episode-playback';
-import { useNowPlayingCubit, type NowPlayingCubit } from '../now-playing-cubit';
-import { PodcastPlayerScreen } from '../podcast-player-screen';
-import type { PlayerEpisode, PlayerPodcast } from './player-podcast';
+import { buildAppConfig } from '../config/build-app-config';
+import { PodcastModuleConfig } from '../config/module-model';
+import { FakeHistory } from './fakes/fake-history';
+import { FakeAudioPlayerPort, type FakeAudioPlayerOptions } from './fakes/fake-audio-player-port';
+import { createFakeServices } from './fakes/fake-services';
+import { RecordingUrlLauncher } from './fakes/recording-url-launcher';
+import { useEpisodeTap } from '../podcast/episode-tap';
+import type { Podcast } from '../podcast/podcast-model';
+import { ShellRoot, type ShellRootProps } from '../shell/shell-root';
+import { useAudioRoot } from '../audio/audio-root';
+import { createPageBuilders } from './app-config';
+import { createEpisodeWithNotes, createPodcast, durationsFor } from './podcasts';
+import { createAudioRuntime, type AudioRuntime } from '../audio/audio-runtime';
+import { EpisodePlayback } from '../audio/episode-playback';
+import { useNowPlayingCubit, type NowPlayingCubit } from '../audio/now-playing-cubit';
+import { PodcastPlayerScreen } from '../audio/podcast-player-screen';
+import type { PlayerPodcast } from '../audio/player/player-podcast';
 
 const base = buildAppConfig();
 
 /** The catalogue's first podcast module: the screen is drawn in its real theme and frame. */
 const podcastModule = base.modules.find((e) => e.module instanceof PodcastModuleConfig)!.module as PodcastModuleConfig;
 
-export function episodeOf(i: number, extra: Partial<PlayerEpisode> = {}): PlayerEpisode {
-  return {
-    title: `p episode ${i}`,
-    enclosure: { url: `https://cdn.test/p/${i}.wav` },
-    notes: `<p>Notes of episode ${i}</p>`,
-    iTunesImageUrl: `https://img.test/${i}.png`,
-    ...extra,
-  };
-}
-
-export function podcastWith(episodes: PlayerEpisode[], extra: Partial<PlayerPodcast> = {}): PlayerPodcast {
-  return { author: 'p author', podcastCoverUrl: 'https://img.test/cover.png', episodes, ...extra };
-}
-
-export const threeEpisodes = () => podcastWith([0, 1, 2].map((i) => episodeOf(i)));
+export const threeEpisodes = () => createPodcast({ episodes: [0, 1, 2].map((index) => createEpisodeWithNotes({ index })) });
 
 function Capture(props: { into: (cubit: NowPlayingCubit) => void }) {
   props.into(useNowPlayingCubit());
@@ -104,13 +91,12 @@ export function renderPlayerScreen(
         <PodcastPlayerScreen module={podcastModule} podcast={podcast} index={index} />
       </>
     );
-  const none = () => null;
   const view = render(
     <RootWithAudio
       config={{ ...base, splash: undefined, initialRoute: podcastModule.route }}
       services={services}
       audio={audio}
-      pageBuilders={{ website: none, podcast: page, dashboard: none, about: none, splash: none }}
+      pageBuilders={createPageBuilders({ podcast: page })}
       history={new FakeHistory()}
     />,
   );

@@ -1,4 +1,4 @@
-import type { AnalyticsPort } from '../analytics';
+import type { AnalyticsPort } from '../../platform/analytics';
 
 type AnalyticsCall =
   | { call: 'start'; apiKey: string }

@@ -2,7 +2,7 @@ import {
   AdErrorCode,
   AdLoadError,
   type NativeAdContent,
-} from '../ad-network';
+} from '../../platform/ad-network';
 import type {
   AdNetworkPort,
   AdNetworkStartResult,
@@ -11,7 +11,7 @@ import type {
   InterstitialLoadCallbacks,
   NativeAd,
   NativeAdRequest,
-} from '../ad-network';
+} from '../../platform/ad-network';
 
 /** An interstitial the test shows, dismisses and fails by hand. */
 export class FakeInterstitialAd implements InterstitialAd {

@@ -1,4 +1,4 @@
-import type { Services } from '../services';
+import type { Services } from '../../platform/services';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingCrashReporter } from './recording-crash-reporter';
 import { FakeAudioPlayerPort } from './fake-audio-player-port';

@@ -1,4 +1,4 @@
-import type { LifecycleListener, LifecyclePort, LifecycleState } from '../lifecycle';
+import type { LifecycleListener, LifecyclePort, LifecycleState } from '../../platform/lifecycle';
 
 /** A lifecycle that the test drives. */
 export class FakeLifecycle implements LifecyclePort {

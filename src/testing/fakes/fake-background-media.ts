@@ -4,8 +4,8 @@ import type {
   MediaMetadataRecord,
   MediaPositionRecord,
   MediaSessionAction,
-} from '../background-media';
-import { safePositionState } from '../background-media';
+} from '../../platform/background-media';
+import { safePositionState } from '../../platform/background-media';
 
 /** Records what the app tells the system's media controls; a test presses the actions. */
 export class FakeBackgroundMedia implements BackgroundMediaPort {

@@ -1,4 +1,4 @@
-import type { MediaElementLike } from '../web/media-element-like';
+import type { MediaElementLike } from '../../platform/web/media-element-like';
 
 type Listener = () => void;
 

@@ -1,6 +1,6 @@
-import type { AudioPlayer, AudioPlayerPort } from '../audio-player';
-import { MediaElementAudioPlayer } from '../web/media-element-audio-player';
-import { SharedMediaElement } from '../web/shared-media-element';
+import type { AudioPlayer, AudioPlayerPort } from '../../platform/audio-player';
+import { MediaElementAudioPlayer } from '../../platform/web/media-element-audio-player';
+import { SharedMediaElement } from '../../platform/web/shared-media-element';
 import { FakeMediaElement, type FakeMediaOptions } from './fake-media-element';
 
 export interface FakeAudioPlayerOptions extends FakeMediaOptions {

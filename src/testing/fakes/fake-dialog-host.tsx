@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { DialogBuilder, ShowDialog } from '../show-dialog';
+import type { DialogBuilder, ShowDialog } from '../../platform/show-dialog';
 
 interface OpenDialog {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { AssetStorePort } from '../asset-store';
+import type { AssetStorePort } from '../../platform/asset-store';
 
 export class MemoryAssetStore implements AssetStorePort {
   readonly loads: string[] = [];

@@ -1,4 +1,4 @@
-import type { FileCachePort } from '../file-cache';
+import type { FileCachePort } from '../../platform/file-cache';
 
 type Download = Uint8Array | Error | (() => Promise<Uint8Array>);
 
