@@ -164,6 +164,47 @@ test.describe('podcast screen', () => {
     await page.screenshot({ path: '/tmp/podcast-long-end.png' });
   });
 
+  test('a fling loads no pictures for the cards it only passes; the cards where it stops show theirs, and known ones come back at once', async ({ page }) => {
+    await serveFeed(page, { body: generateFeed(2000, 1) });
+    const requested = new Set<number>();
+    page.on('request', (request) => {
+      const episode = /\/art\/(\d+)\.jpg$/.exec(request.url())?.[1];
+      if (episode !== undefined) requested.add(Number(episode));
+    });
+    await page.goto('/');
+    await openPodcast(page);
+    const pictures = page.getByTestId('episode-image');
+    const loaded = page.locator('[data-testid="episode-image"][data-loaded]');
+    await expect(pictures.first()).toHaveAttribute('data-loaded', '');
+    const allLoaded = async () => (await pictures.count()) > 0 && (await loaded.count()) === (await pictures.count());
+    await expect.poll(allLoaded).toBe(true);
+
+    // 300 px a frame, as a finger flings, for 300 frames: past some 800 cards.
+    const fling = (px: number, frames: number) =>
+      page.getByTestId('podcast-scroll').evaluate(
+        (scroll, [step, count]) =>
+          new Promise<void>((done) => {
+            let left = count;
+            const frame = () => {
+              scroll.scrollTop += step;
+              if (--left > 0) requestAnimationFrame(frame);
+              else done();
+            };
+            requestAnimationFrame(frame);
+          }),
+        [px, frames] as const,
+      );
+    await fling(300, 300);
+    const passed = [...requested].filter((episode) => episode > 20 && episode < 800);
+    expect(passed.length).toBeLessThan(80);
+    await expect.poll(allLoaded).toBe(true);
+
+    // Back to the top the same way: the pictures shown there before are in place as their cards come back.
+    await fling(-300, 300);
+    await expect(page.getByRole('button', { name: /^Episode 1:/ })).toBeVisible();
+    expect(await page.locator('[data-testid="episode-image"]:not([data-loaded])').count()).toBe(0);
+  });
+
   test('feed HTML is shown as text and nothing in it runs', async ({ page }) => {
     await serveFeed(page, { body: fixture('scripts.xml') });
     await page.goto('/');

@@ -1,7 +1,8 @@
 import { decode } from 'blurhash';
-import { useState } from 'react';
+import { useCallback, useContext, useState, type SyntheticEvent } from 'react';
 import { isWebAddress } from '../lib/web-address';
 import { materialIconText } from '../shell/icon-font-glyphs';
+import { ListPicturesContext } from './list-pictures';
 
 const EPISODE_PLACEHOLDER_HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 /**
@@ -39,13 +40,45 @@ export function placeholderCss(): string {
   return url ? `url("${url}")` : 'none';
 }
 
+/** Shows the picture over its placeholder: with the fades once the picture is drawn, at once when it arrives with its card. */
+function markLoaded(picture: HTMLImageElement): void {
+  picture.parentElement?.setAttribute('data-loaded', '');
+}
+
 /**
  * A square episode picture, as high as the card: blur-hash placeholder, then the picture fading in;
  * the broken-picture icon when it fails, or when the feed's address is not a web address at all.
- * Its arrival is marked on the element itself, so a loaded picture rebuilds nothing.
+ * Its arrival is marked on the element itself, so a loaded picture rebuilds nothing. In a list, the
+ * list says when the picture starts loading (not while the list flings past the card); a picture
+ * already in memory when its card is built is there from the card's first frame, with no fade.
  */
 export function EpisodeImage(props: { src: string }) {
-  const [failed, setFailed] = useState(() => !isWebAddress(props.src));
+  const { src } = props;
+  const [failed, setFailed] = useState(() => !isWebAddress(src));
+  const list = useContext(ListPicturesContext);
+  const place = useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture === null) return;
+      const start = () => {
+        picture.src = src;
+        if (picture.complete && picture.naturalWidth > 0) markLoaded(picture);
+        else picture.parentElement?.setAttribute('data-arriving', '');
+      };
+      if (list === undefined) {
+        start();
+        return;
+      }
+      return list.whenSlow(src, start);
+    },
+    [src, list],
+  );
+  const loaded = useCallback(
+    (event: SyntheticEvent<HTMLImageElement>) => {
+      markLoaded(event.currentTarget);
+      list?.shown(src);
+    },
+    [src, list],
+  );
   return (
     <div className="episode-picture" data-testid="episode-image">
       {failed ? (
@@ -53,13 +86,7 @@ export function EpisodeImage(props: { src: string }) {
           {materialIconText(BROKEN_IMAGE_ICON.name)}
         </span>
       ) : (
-        <img
-          alt=""
-          src={props.src}
-          decoding="async"
-          onLoad={(event) => event.currentTarget.parentElement?.setAttribute('data-loaded', '')}
-          onError={() => setFailed(true)}
-        />
+        <img alt="" ref={place} decoding="async" onLoad={loaded} onError={() => setFailed(true)} />
       )}
     </div>
   );

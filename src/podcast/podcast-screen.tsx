@@ -16,6 +16,7 @@ import { PodcastCubit, type PodcastState } from './podcast-cubit';
 import type { Podcast, PodcastEpisode } from './podcast-model';
 import { PodcastRepository } from './podcast-repository';
 import { lineClamp } from './line-clamp';
+import { ListPictures, ListPicturesContext } from './list-pictures';
 import { PodcastLoadingBody } from './podcast-loading';
 
 const podcastCubitContext = createHolderContext<PodcastCubit>('PodcastCubit');
@@ -187,6 +188,7 @@ function EpisodeList(props: { module: PodcastModuleConfig; podcast: Podcast; onE
   const [listTopPx, setListTopPx] = useState(0);
   const side = useCoverSide();
   const cardStyle = useEpisodeCardStyle();
+  const [pictures] = useState(() => new ListPictures());
 
   useLayoutEffect(() => {
     // The list starts under the header, whose height follows the cover and the texts.
@@ -202,6 +204,8 @@ function EpisodeList(props: { module: PodcastModuleConfig; podcast: Podcast; onE
     estimateSize: () => EPISODE_CARD_HEIGHT_PX + CARD_GAP_PX,
     overscan: OVERSCAN,
     scrollMargin: listTopPx,
+    // Told of every scroll that changes which cards are built, and of the list coming to rest.
+    onChange: (instance) => (instance.isScrolling ? pictures.moved(instance.scrollOffset ?? 0) : pictures.rested()),
   });
 
   const tap = useCallback(
@@ -218,9 +222,11 @@ function EpisodeList(props: { module: PodcastModuleConfig; podcast: Podcast; onE
         aria-label="Episodes"
         style={{ ...cardStyle, position: 'relative', height: virtualizer.getTotalSize(), margin: '0 8px' }}
       >
-        {virtualizer.getVirtualItems().map((row) => (
-          <EpisodeRow key={row.key} episode={podcast.episodes[row.index]} index={row.index} topPx={row.start - listTopPx} tap={tap} />
-        ))}
+        <ListPicturesContext.Provider value={pictures}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <EpisodeRow key={row.key} episode={podcast.episodes[row.index]} index={row.index} topPx={row.start - listTopPx} tap={tap} />
+          ))}
+        </ListPicturesContext.Provider>
       </div>
     </div>
   );
