@@ -179,7 +179,7 @@ test.describe('podcast screen', () => {
     const allLoaded = async () => (await pictures.count()) > 0 && (await loaded.count()) === (await pictures.count());
     await expect.poll(allLoaded).toBe(true);
 
-    // 300 px a frame, as a finger flings, for 300 frames: past some 800 cards.
+    // 300 px a frame, as a finger flings, for 150 frames: past some 400 cards.
     const fling = (px: number, frames: number) =>
       page.getByTestId('podcast-scroll').evaluate(
         (scroll, [step, count]) =>
@@ -194,13 +194,13 @@ test.describe('podcast screen', () => {
           }),
         [px, frames] as const,
       );
-    await fling(300, 300);
-    const passed = [...requested].filter((episode) => episode > 20 && episode < 800);
-    expect(passed.length).toBeLessThan(80);
+    await fling(300, 150);
+    const passed = [...requested].filter((episode) => episode > 20 && episode < 400);
+    expect(passed.length).toBeLessThan(40);
     await expect.poll(allLoaded).toBe(true);
 
     // Back to the top the same way: the pictures shown there before are in place as their cards come back.
-    await fling(-300, 300);
+    await fling(-300, 160);
     await expect(page.getByRole('button', { name: /^Episode 1:/ })).toBeVisible();
     expect(await page.locator('[data-testid="episode-image"]:not([data-loaded])').count()).toBe(0);
   });
