@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sameState } from './equality';
+import { sameState, ValueMap } from './equality';
 
 class Node {}
 class Money {
@@ -46,5 +46,37 @@ describe('sameState', () => {
     expect(sameState(a, retitled)).toBe(false);
     expect(sameState(a, { ...retitled, position: 2 }, members)).toBe(false);
     expect(sameState(a, { ...a, item: { id: 'b', title: 'One' } }, members)).toBe(false);
+  });
+});
+
+describe('ValueMap', () => {
+  /** A record equal by its name alone; `hash` lets two unequal records share a bucket. */
+  class Named {
+    constructor(
+      readonly name: string,
+      readonly hash = name.length,
+    ) {}
+    equals(other: unknown): boolean {
+      return other instanceof Named && other.name === this.name;
+    }
+    hashCode(): number {
+      return this.hash;
+    }
+  }
+
+  it('finds a value by any record equal to its key, and none by an unequal one of the same hash', () => {
+    const map = new ValueMap<Named, number>();
+    map.add(new Named('ab'), 1);
+    expect(map.get(new Named('ab'))).toBe(1);
+    expect(map.get(new Named('cd'))).toBeUndefined();
+    map.add(new Named('cd'), 2);
+    expect(map.get(new Named('cd'))).toBe(2);
+  });
+
+  it('keeps the first value of a key', () => {
+    const map = new ValueMap<Named, number>();
+    map.add(new Named('a'), 1);
+    map.add(new Named('a'), 2);
+    expect(map.get(new Named('a'))).toBe(1);
   });
 });

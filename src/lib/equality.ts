@@ -81,3 +81,29 @@ function hashString(s: string): number {
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h;
 }
+
+/** A record with value equality and a hash that agrees with it. */
+interface ValueRecord {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+/**
+ * A map whose keys are records compared by value: equal records are one key. Keys are bucketed by
+ * hash, so a lookup compares only the few records that could be equal.
+ */
+export class ValueMap<K extends ValueRecord, V> {
+  private readonly buckets = new Map<number, { readonly key: K; readonly value: V }[]>();
+
+  get(key: K): V | undefined {
+    return this.buckets.get(key.hashCode())?.find((entry) => entry.key.equals(key))?.value;
+  }
+
+  /** Keeps `value` for `key` unless an equal key has one already. */
+  add(key: K, value: V): void {
+    const hash = key.hashCode();
+    const bucket = this.buckets.get(hash) ?? [];
+    if (bucket.some((entry) => entry.key.equals(key))) return;
+    this.buckets.set(hash, [...bucket, { key, value }]);
+  }
+}

@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/app-config';
 import type { ModuleConfig } from '../config/module-model';
 import type { KeyMatcher } from './module-matcher';
 import { SearchResult } from './search-result';
+import { ValueMap } from '../lib/equality';
 
 /** The fuzzy matcher comes with its own code, fetched by the first search (or earlier, at idle). */
 export const preloadMatcher = () => import('./module-matcher');
@@ -24,16 +25,13 @@ export class SearchRepository {
     const { modulesByKey, matcher } = await this.indexFor(config);
     if (modulesByKey.size === 0) return [];
 
-    // Equal records are one module and are listed once; bucketing by hash keeps each check to the
-    // few records that could be equal.
+    // Equal records are one module and are listed once.
     const found: ModuleConfig[] = [];
-    const byHash = new Map<number, ModuleConfig[]>();
+    const listed = new ValueMap<ModuleConfig, true>();
     for (const hit of matcher.match(query)) {
       for (const module of modulesByKey.get(hit.key) ?? []) {
-        const hash = module.hashCode();
-        const bucket = byHash.get(hash) ?? [];
-        if (bucket.some((m) => m.equals(module))) continue;
-        byHash.set(hash, [...bucket, module]);
+        if (listed.get(module)) continue;
+        listed.add(module, true);
         found.push(module);
       }
     }

@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { toCss } from '../../config/colors';
 import type { AppTheme, TextStyleName } from '../../config/themes';
 import { fontFamilyCss, textStyleCss } from './text-style-css';
+import { ValueMap } from '../../lib/equality';
 
 /** The toolkit's type scale names against the widget library's typography variants. */
 const VARIANTS: readonly [TextStyleName, string][] = [
@@ -22,7 +23,7 @@ const VARIANTS: readonly [TextStyleName, string][] = [
 
 const byRecord = new WeakMap<AppTheme, Theme>();
 /** Every module carries a theme record of its own, most of them equal: equal records share one theme. */
-const byValue = new Map<number, { readonly theme: AppTheme; readonly mui: Theme }[]>();
+const byValue = new ValueMap<AppTheme, Theme>();
 
 /** The smallest area a finger can hit reliably, in px. */
 const MIN_TOUCH_PX = 48;
@@ -34,12 +35,10 @@ const MIN_TOUCH_PX = 48;
 export function toMuiTheme(theme: AppTheme): Theme {
   const kept = byRecord.get(theme);
   if (kept) return kept;
-  const hash = theme.hashCode();
-  const bucket = byValue.get(hash) ?? [];
-  let mui = bucket.find((entry) => entry.theme.equals(theme))?.mui;
+  let mui = byValue.get(theme);
   if (!mui) {
     mui = createMuiTheme(theme);
-    byValue.set(hash, [...bucket, { theme, mui }]);
+    byValue.add(theme, mui);
   }
   byRecord.set(theme, mui);
   return mui;
