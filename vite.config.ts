@@ -91,7 +91,13 @@ export default defineConfig(({ mode }) => {
     ],
     // The state holders' stream library ships an ES5 build by default, with a helper library for its
     // classes; its ES2015 build is smaller and needs neither.
-    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
+    resolve: {
+      conditions: [...defaultClientConditions, 'es2015'],
+      // The widgets call the styling engine's `styled(tag, options)` only; its package entry also
+      // builds a ready component for each of 140 element names while the app starts, which the
+      // widgets never use. The factory alone is the same function without that.
+      alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+    },
     build: { outDir: 'dist', sourcemap: 'hidden', chunkSizeWarningLimit: 2000 },
     preview: { port: 4173 },
   };

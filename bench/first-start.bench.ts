@@ -1,10 +1,14 @@
 // A first visit on a phone network: what the browser must fetch and run before the main dashboard
-// shows, against the static launch screen of the same page in the same run.
+// shows, against the static launch screen of the same page in the same run. Each round visits once
+// with no inspector attached (as a phone runs the page; the aim is read there) and once under
+// Playwright, whose inspector makes every error and console line of the page cost a stack with line
+// numbers (printed beside it, so the two can be told apart).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { answerBuilderPlatform, BUILDER_HOST } from '../e2e/telemetry-fixtures.ts';
+import { launchBareChromium, type BareChromium, type RequestAnswer } from './bare-chromium.ts';
 import { launchChromium, median, openPhonePage, startAppServer } from './browser-harness.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4410);
@@ -36,15 +40,38 @@ function watchForMainDashboard(route: string): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function quietOutside(page: Page): Promise<void> {
-  // The builder platform answers at once with a splash delay of zero; nothing else leaves the machine,
-  // and the interstitial's creative does not load, so no ad stands between the splash and the dashboard.
-  await answerBuilderPlatform(page, () => ({ splashDelayMin: 0, splashDelayMax: 0 }));
-  await page.route('**/assets/ads/interstitial-*', (route) => route.abort());
-  await page.route((url) => url.hostname !== '127.0.0.1' && url.hostname !== BUILDER_HOST, (route) => route.abort());
+// The builder platform answers at once with a splash delay of zero; nothing else leaves the machine,
+// the interstitial's creative does not load (so no ad stands between the splash and the dashboard),
+// and no service worker starts (a first visit measures the page, not the worker's precaching).
+const SPLASH_NOW = { splashDelayMin: 0, splashDelayMax: 0 };
+function answerFor(url: URL): RequestAnswer {
+  if (url.hostname === BUILDER_HOST) return { kind: 'json', body: SPLASH_NOW };
+  if (url.hostname !== '127.0.0.1' || url.pathname.startsWith('/assets/ads/interstitial-') || url.pathname === '/sw.js') return { kind: 'abort' };
+  return { kind: 'pass' };
 }
 
-async function visit(baseUrl: string, browser: Awaited<ReturnType<typeof launchChromium>>): Promise<Visit> {
+async function quietOutside(page: Page): Promise<void> {
+  await answerBuilderPlatform(page, () => SPLASH_NOW);
+  await page.route(
+    (url) => answerFor(url).kind === 'abort',
+    (route) => route.abort(),
+  );
+}
+
+// Runs inside the page once the dashboard showed.
+function readVisit(): Visit {
+  const dashboardMs = (window as unknown as { __dashboardShownMs: number }).__dashboardShownMs;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const codePaths = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < dashboardMs)
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && /\.(?:js|css)$/.test(url.pathname))
+    .map((url) => url.pathname);
+  return { launchPaintMs: paint ? paint.startTime : Number.NaN, dashboardMs, codePaths };
+}
+
+async function visitUnderPlaywright(baseUrl: string, browser: Awaited<ReturnType<typeof launchChromium>>): Promise<Visit> {
   const { context, page } = await openPhonePage(browser, { cpuSlowdown: 4, fast3g: true });
   try {
     await quietOutside(page);
@@ -53,20 +80,45 @@ async function visit(baseUrl: string, browser: Awaited<ReturnType<typeof launchC
     await page.waitForFunction(() => (window as unknown as { __dashboardShownMs?: number }).__dashboardShownMs !== undefined, undefined, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => {
-      const dashboardMs = (window as unknown as { __dashboardShownMs: number }).__dashboardShownMs;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const codePaths = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < dashboardMs)
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === location.origin && /\.(?:js|css)$/.test(url.pathname))
-        .map((url) => url.pathname);
-      return { launchPaintMs: paint ? paint.startTime : Number.NaN, dashboardMs, codePaths };
-    });
+    return await page.evaluate(readVisit);
   } finally {
     await context.close();
   }
+}
+
+const SHOWN_TIMEOUT_MS = 60_000;
+
+async function visitBare(baseUrl: string, chromium: BareChromium): Promise<Visit> {
+  const visit = await chromium.openVisit({
+    cpuSlowdown: 4,
+    answer: answerFor,
+    // tsx names inner functions with a helper of its own, which a function sent to the page lacks.
+    initScript: `globalThis.__name = globalThis.__name || ((fn) => fn); (${watchForMainDashboard.toString()})(${JSON.stringify(MAIN_DASHBOARD_ROUTE)});`,
+  });
+  try {
+    await visit.navigate(`${baseUrl}/`);
+    const deadline = Date.now() + SHOWN_TIMEOUT_MS;
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The first reads may reach the blank page before the app's own has replaced it.
+      const shown = await visit.evaluate<boolean>('window.__dashboardShownMs !== undefined').catch(() => false);
+      if (shown) break;
+      if (Date.now() > deadline) throw new Error(`the main dashboard did not show within ${SHOWN_TIMEOUT_MS / 1000} s`);
+    }
+    return await visit.evaluate<Visit>(`(${readVisit.toString()})()`);
+  } finally {
+    await visit.close();
+  }
+}
+
+function printVisits(title: string, visits: readonly Visit[]): void {
+  const launchMs = median(visits.map((v) => v.launchPaintMs));
+  const dashboardMs = median(visits.map((v) => v.dashboardMs));
+  const ratio = median(visits.map((v) => v.dashboardMs / v.launchPaintMs));
+  console.log(`  ${title}:`);
+  console.log(`    launch screen first contentful paint: ${launchMs.toFixed(0)} ms`);
+  console.log(`    main dashboard shown:                 ${dashboardMs.toFixed(0)} ms`);
+  console.log(`    dashboard / launch paint: ${ratio.toFixed(2)}x`);
 }
 
 const gzipBytes = (path: string): number => gzipSync(readFileSync(join('dist', path)), { level: 9 }).byteLength;
@@ -74,25 +126,30 @@ const gzipBytes = (path: string): number => gzipSync(readFileSync(join('dist', p
 export async function runFirstStartBench(): Promise<void> {
   const server = await startAppServer(PORT);
   const browser = await launchChromium();
+  const bare = await launchBareChromium();
   try {
-    const visits: Visit[] = [];
-    for (let run = 0; run < RUNS; run++) visits.push(await visit(server.url, browser));
+    const bareVisits: Visit[] = [];
+    const playwrightVisits: Visit[] = [];
+    // Interleaved, so that the machine's load moves both kinds of visit alike.
+    for (let run = 0; run < RUNS; run++) {
+      bareVisits.push(await visitBare(server.url, bare));
+      playwrightVisits.push(await visitUnderPlaywright(server.url, browser));
+    }
 
-    const paths = [...new Set(visits.flatMap((v) => v.codePaths))].sort();
+    const paths = [...new Set([...bareVisits, ...playwrightVisits].flatMap((v) => v.codePaths))].sort();
     const sizes = paths.map((path) => ({ path, kb: gzipBytes(path) / 1024 }));
     const totalKb = sizes.reduce((sum, s) => sum + s.kb, 0);
     console.log('JS and CSS requested before the main dashboard showed (gzip -9):');
     for (const { path, kb } of sizes.sort((a, b) => b.kb - a.kb)) console.log(`  ${kb.toFixed(1).padStart(7)} KB  ${path}`);
     console.log(`  total: ${totalKb.toFixed(1)} KB (aim: at most ${BUDGET_GZIP_KB} KB)`);
 
-    const launchMs = median(visits.map((v) => v.launchPaintMs));
-    const dashboardMs = median(visits.map((v) => v.dashboardMs));
-    const ratio = median(visits.map((v) => v.dashboardMs / v.launchPaintMs));
-    console.log(`Fast 3G, CPU 4x, ${RUNS} first visits (medians):`);
-    console.log(`  launch screen first contentful paint: ${launchMs.toFixed(0)} ms`);
-    console.log(`  main dashboard shown:                 ${dashboardMs.toFixed(0)} ms`);
+    console.log(`Fast 3G, CPU 4x, ${RUNS} first visits each (medians):`);
+    printVisits('no inspector attached, as on a phone', bareVisits);
+    printVisits('under Playwright (its inspector adds a stack with line numbers to every error and console line)', playwrightVisits);
+    const ratio = median(bareVisits.map((v) => v.dashboardMs / v.launchPaintMs));
     console.log(`  dashboard / launch paint: ${ratio.toFixed(2)}x (aim: at most ${RATIO_AIM.toFixed(1)}x)`);
   } finally {
+    await bare.close();
     await browser.close();
     await server.stop();
   }

@@ -18,6 +18,13 @@ describe('bindReactRoot', () => {
     expect(screen.getByText('ios')).toBeInTheDocument();
   });
 
+  it('builds the first view in the same task, so the launch screen is not drawn once more before it', () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const binding = bindReactRoot(container, createFakeServices({ deviceInfo: { operatingSystem: () => 'android', androidApiLevel: async () => null } }));
+    binding.attach(<ServicesProbe />);
+    expect(container).toHaveTextContent('android');
+  });
+
   it('says so when the page has no element to attach to', () => {
     expect(() => bindReactRoot(null, createFakeServices())).toThrow('The page has no #root element to attach the app to');
   });

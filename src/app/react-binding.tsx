@@ -1,4 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ServicesContext, type Services } from '../platform/services';
 import type { ViewBinding } from './start-sequence';
@@ -12,10 +13,14 @@ export function bindReactRoot(container: Element | null, services: Services): Vi
   const root = createRoot(container);
   return {
     attach(view: ReactNode) {
-      root.render(
-        <StrictMode>
-          <ServicesContext.Provider value={services}>{view}</ServicesContext.Provider>
-        </StrictMode>,
+      // Built at once, in the task that asked for it: left to the view library's scheduler, the
+      // browser would first lay out and paint the launch screen once more, for nothing.
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <ServicesContext.Provider value={services}>{view}</ServicesContext.Provider>
+          </StrictMode>,
+        ),
       );
     },
   };

@@ -94,6 +94,17 @@ function measure(element: HTMLElement | null): ScreenSize {
 }
 
 /**
+ * The splash covers the viewport, so the viewport's size is its size before it is even built: the
+ * indicator is placed on the first frame, and the measure after it changes nothing unless the two differ.
+ */
+function viewportSize(): ScreenSize {
+  const root = document.documentElement;
+  return { width: root.clientWidth || window.innerWidth, height: root.clientHeight || window.innerHeight };
+}
+
+const sameSize = (a: ScreenSize, b: ScreenSize) => a.width === b.width && a.height === b.height;
+
+/**
  * The first screen: the splash picture, the logo in the middle and a progress indicator on the
  * picture's focal point; then the main dashboard, offered to the gate first so an interstitial can
  * come before it.
@@ -103,7 +114,7 @@ export function SplashScreen({ config, target, splashDelays }: SplashScreenProps
   const gate = useNavigationGate();
   const latest = useRef<{ navigator: Navigator; target: ModuleConfig; gate: NavigationGate<ModuleConfig> }>({ navigator, target, gate });
   const root = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState<ScreenSize>({ width: 0, height: 0 });
+  const [screen, setScreen] = useState<ScreenSize>(viewportSize);
 
   useEffect(() => {
     latest.current = { navigator, target, gate };
@@ -121,9 +132,13 @@ export function SplashScreen({ config, target, splashDelays }: SplashScreenProps
 
   useLayoutEffect(() => {
     const element = root.current;
-    setScreen(measure(element));
+    const update = () => {
+      const measured = measure(element);
+      setScreen((current) => (sameSize(current, measured) ? current : measured));
+    };
+    update();
     if (typeof ResizeObserver === 'undefined' || !element) return;
-    const observer = new ResizeObserver(() => setScreen(measure(element)));
+    const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
