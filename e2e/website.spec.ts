@@ -77,8 +77,12 @@ test.describe('website module', () => {
     });
     await openBloomberg(page);
     const address = page.url();
-    await webView(page).getByRole('button', { name: 'Leave' }).click();
-    await expect(webView(page).getByText('Tried')).toBeVisible();
+    // A tap that comes right after the other site's frame has loaded can miss it (no pointer event
+    // arrives in the frame at all), so the tap is repeated until the page inside has seen one.
+    await expect(async () => {
+      await webView(page).getByRole('button', { name: 'Leave' }).click();
+      await expect(webView(page).getByText('Tried').first()).toBeVisible({ timeout: 1000 });
+    }).toPass();
     // A navigation of the app's window would already have asked for the other site by now.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
     expect(evilRequests).toEqual([]);
