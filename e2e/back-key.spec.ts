@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTonePodcast, episode } from './fixtures/audio/tones';
 import { serveLongTones } from './fixtures/player/player-fixtures';
+import { tapInFrame } from './frame-input';
 import { startSecondOrigin, type SecondOrigin } from './fixtures/site/second-origin';
 import { answerBuilderPlatform, quietAdsAndTelemetry, storeBeforeStart } from './telemetry-fixtures';
 
@@ -174,7 +175,7 @@ test.describe('a website whose own site has a history of its own', () => {
 
   /** Follows the link to a page inside the site, which the app cannot see. */
   async function follow(page: Page, name: string) {
-    await webView(page).getByRole('link', { name: `Page ${name}` }).click();
+    await tapInFrame(webView(page).getByRole('link', { name: `Page ${name}` }));
     await expect(webView(page).getByRole('heading', { name: `Site page ${name}` })).toBeVisible();
   }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapInFrame } from './frame-input';
 import { quietAdsAndTelemetry } from './telemetry-fixtures';
 
 const APP_TITLE = 'Business & Finance News';
@@ -77,12 +78,8 @@ test.describe('website module', () => {
     });
     await openBloomberg(page);
     const address = page.url();
-    // A tap that comes right after the other site's frame has loaded can miss it (no pointer event
-    // arrives in the frame at all), so the tap is repeated until the page inside has seen one.
-    await expect(async () => {
-      await webView(page).getByRole('button', { name: 'Leave' }).click();
-      await expect(webView(page).getByText('Tried').first()).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await tapInFrame(webView(page).getByRole('button', { name: 'Leave' }));
+    await expect(webView(page).getByText('Tried')).toBeVisible();
     // A navigation of the app's window would already have asked for the other site by now.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
     expect(evilRequests).toEqual([]);
