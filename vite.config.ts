@@ -94,7 +94,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       conditions: [...defaultClientConditions, 'es2015'],
       // The widgets call the styling engine's `styled(tag, options)` only; its package entry also
-      // builds a ready component for each of 140 element names while the app starts, which the
+      // builds a ready component for each of 133 element names while the app starts, which the
       // widgets never use. The factory alone is the same function without that.
       alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
     },
