@@ -53,6 +53,9 @@ async function answers(address: string): Promise<boolean> {
   }
 }
 
+/** tsx names inner functions with a helper of its own, which a function sent to a page lacks. */
+export const TSX_NAME_HELPER = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+
 /** What every bench's Chromium starts with: no GPU, no QUIC, nothing of its own on the network. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -92,8 +95,7 @@ export interface PhonePage {
 export async function openPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
-  // tsx names inner functions with a helper of its own, which a function sent to the page lacks.
-  await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
+  await page.addInitScript({ content: TSX_NAME_HELPER });
   if (options.localStorage) await storeBeforeStart(page, options.localStorage);
   await page.addInitScript(installLongTaskRecorder);
   const cdp = await context.newCDPSession(page);

@@ -9,13 +9,14 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { answerBuilderPlatform, BUILDER_HOST } from '../e2e/telemetry-fixtures.ts';
 import { launchBareChromium, type BareChromium, type RequestAnswer } from './bare-chromium.ts';
-import { launchChromium, median, openPhonePage, startAppServer } from './browser-harness.ts';
+import { launchChromium, median, openPhonePage, startAppServer, TSX_NAME_HELPER } from './browser-harness.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4410);
 const RUNS = 7;
 const BUDGET_GZIP_KB = 200;
 const RATIO_AIM = 2.0;
 const MAIN_DASHBOARD_ROUTE = '/dashboard_1613743156_527ef4f810';
+const SHOWN_TIMEOUT_MS = 60_000;
 
 interface Visit {
   readonly launchPaintMs: number;
@@ -78,7 +79,7 @@ async function visitUnderPlaywright(baseUrl: string, browser: Awaited<ReturnType
     await page.addInitScript(watchForMainDashboard, MAIN_DASHBOARD_ROUTE);
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __dashboardShownMs?: number }).__dashboardShownMs !== undefined, undefined, {
-      timeout: 60_000,
+      timeout: SHOWN_TIMEOUT_MS,
     });
     return await page.evaluate(readVisit);
   } finally {
@@ -86,14 +87,11 @@ async function visitUnderPlaywright(baseUrl: string, browser: Awaited<ReturnType
   }
 }
 
-const SHOWN_TIMEOUT_MS = 60_000;
-
 async function visitBare(baseUrl: string, chromium: BareChromium): Promise<Visit> {
   const visit = await chromium.openVisit({
     cpuSlowdown: 4,
     answer: answerFor,
-    // tsx names inner functions with a helper of its own, which a function sent to the page lacks.
-    initScript: `globalThis.__name = globalThis.__name || ((fn) => fn); (${watchForMainDashboard.toString()})(${JSON.stringify(MAIN_DASHBOARD_ROUTE)});`,
+    initScript: `${TSX_NAME_HELPER} (${watchForMainDashboard.toString()})(${JSON.stringify(MAIN_DASHBOARD_ROUTE)});`,
   });
   try {
     await visit.navigate(`${baseUrl}/`);
@@ -111,7 +109,8 @@ async function visitBare(baseUrl: string, chromium: BareChromium): Promise<Visit
   }
 }
 
-function printVisits(title: string, visits: readonly Visit[]): void {
+/** Prints the visits' medians and returns their dashboard / launch paint ratio. */
+function printVisits(title: string, visits: readonly Visit[]): number {
   const launchMs = median(visits.map((v) => v.launchPaintMs));
   const dashboardMs = median(visits.map((v) => v.dashboardMs));
   const ratio = median(visits.map((v) => v.dashboardMs / v.launchPaintMs));
@@ -119,6 +118,7 @@ function printVisits(title: string, visits: readonly Visit[]): void {
   console.log(`    launch screen first contentful paint: ${launchMs.toFixed(0)} ms`);
   console.log(`    main dashboard shown:                 ${dashboardMs.toFixed(0)} ms`);
   console.log(`    dashboard / launch paint: ${ratio.toFixed(2)}x`);
+  return ratio;
 }
 
 const gzipBytes = (path: string): number => gzipSync(readFileSync(join('dist', path)), { level: 9 }).byteLength;
@@ -144,9 +144,8 @@ export async function runFirstStartBench(): Promise<void> {
     console.log(`  total: ${totalKb.toFixed(1)} KB (aim: at most ${BUDGET_GZIP_KB} KB)`);
 
     console.log(`Fast 3G, CPU 4x, ${RUNS} first visits each (medians):`);
-    printVisits('no inspector attached, as on a phone', bareVisits);
+    const ratio = printVisits('no inspector attached, as on a phone', bareVisits);
     printVisits('under Playwright (its inspector adds a stack with line numbers to every error and console line)', playwrightVisits);
-    const ratio = median(bareVisits.map((v) => v.dashboardMs / v.launchPaintMs));
     console.log(`  dashboard / launch paint: ${ratio.toFixed(2)}x (aim: at most ${RATIO_AIM.toFixed(1)}x)`);
   } finally {
     await bare.close();

@@ -93,15 +93,6 @@ function measure(element: HTMLElement | null): ScreenSize {
   return { width, height };
 }
 
-/**
- * The splash covers the viewport, so the viewport's size is its size before it is even built: the
- * indicator is placed on the first frame, and the measure after it changes nothing unless the two differ.
- */
-function viewportSize(): ScreenSize {
-  const root = document.documentElement;
-  return { width: root.clientWidth || window.innerWidth, height: root.clientHeight || window.innerHeight };
-}
-
 const sameSize = (a: ScreenSize, b: ScreenSize) => a.width === b.width && a.height === b.height;
 
 /**
@@ -114,7 +105,9 @@ export function SplashScreen({ config, target, splashDelays }: SplashScreenProps
   const gate = useNavigationGate();
   const latest = useRef<{ navigator: Navigator; target: ModuleConfig; gate: NavigationGate<ModuleConfig> }>({ navigator, target, gate });
   const root = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState<ScreenSize>(viewportSize);
+  // The splash covers the viewport, so the viewport's size is its size before it is even built: the
+  // indicator is placed on the first frame, and the measure after it changes nothing unless the two differ.
+  const [screen, setScreen] = useState<ScreenSize>(() => measure(document.documentElement));
 
   useEffect(() => {
     latest.current = { navigator, target, gate };
